@@ -1,0 +1,22 @@
+import { expect, test } from '@playwright/test';
+
+test('the built app opens with its title and first screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Orvessa');
+  await expect(page.getByRole('heading', { name: 'Orvessa' })).toBeVisible();
+});
+
+test('text is set in the self-hosted FontMuli family', async ({ page }) => {
+  await page.goto('/');
+  const heading = page.getByRole('heading', { name: 'Orvessa' });
+  await expect(heading).toBeVisible();
+  const family = await heading.evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(family).toContain('FontMuli');
+  // The Vietnamese letters come from the app's own files, not from a system font.
+  const loaded = await page.evaluate(async () => {
+    const faces = await document.fonts.load('16px FontMuli', 'Cầu nguyện');
+    return faces.map((face) => face.status);
+  });
+  expect(loaded.length).toBeGreaterThan(0);
+  expect(loaded.every((status) => status === 'loaded')).toBe(true);
+});

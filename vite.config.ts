@@ -1,0 +1,57 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { localSettings } from './local/settings.ts';
+import { missingSettings } from './src/config/settings.ts';
+
+// Development and test builds point at the local services; a production build takes
+// its settings from its own environment and refuses to build without them.
+const localModes = new Set(['development', 'test']);
+
+export default defineConfig(({ mode }) => {
+  if (localModes.has(mode)) {
+    for (const [key, value] of Object.entries(localSettings())) process.env[key] ??= value;
+  } else if (mode === 'production') {
+    const missing = missingSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+    if (missing.length > 0) {
+      throw new Error(`A production build needs these settings: ${missing.join(', ')}`);
+    }
+  }
+  return {
+    plugins: [react()],
+    build: {
+      // scripts/size.ts follows the entry's static imports through the manifest.
+      manifest: true,
+      rolldownOptions: {
+        treeshake: {
+          // @ionic/core declares no sideEffects; without this every component is bundled.
+          moduleSideEffects: [
+            {
+              test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/,
+              sideEffects: false,
+            },
+          ],
+        },
+      },
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    test: {
+      restoreMocks: true,
+      projects: [
+        {
+          extends: true,
+          test: { name: 'app', environment: 'jsdom', include: ['src/**/*.test.{ts,tsx}'] },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'local',
+            environment: 'node',
+            include: ['local/**/*.test.ts', 'scripts/**/*.test.ts'],
+          },
+        },
+      ],
+    },
+  };
+});
