@@ -38,6 +38,8 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {
       restoreMocks: true,
+      // The app's users are in Vietnam; a zone away from UTC keeps local/UTC mix-ups visible.
+      env: { TZ: 'Asia/Ho_Chi_Minh' },
       projects: [
         {
           extends: true,
