@@ -85,7 +85,10 @@ function float(name: string, cast: string): Scalar {
       throw new Mismatch(`expected a number for type '${name}', but found ${describeJson(value)}`);
     },
     fromLiteral(node) {
-      if (node.kind === Kind.INT || node.kind === Kind.FLOAT) return Number(node.value);
+      if (node.kind === Kind.INT || node.kind === Kind.FLOAT) {
+        // A numeric literal keeps its digits, as Postgres reads them.
+        return cast === 'numeric' ? node.value : Number(node.value);
+      }
       throw new Mismatch(
         `expected a number for type '${name}', but found ${describeLiteral(node)}`,
       );
