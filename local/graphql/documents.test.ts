@@ -151,11 +151,20 @@ describe('requests', () => {
   });
 
   it('refuses a document that does not parse, and a body that is not JSON', async () => {
-    const error = await refusal('query Vrel { ideas(limit: 1 { id } }');
+    const before = await count('idea_comment');
+    const broken = IdeaSql.createComment.replace('objects: {', 'objects: ');
+    const error = await refusal(broken, {
+      idea_id: SEED.prayer.id,
+      content: 'x',
+      img_src: '',
+      parent_id: 0,
+      user_id: SEED.user.id,
+    });
     expect(error).toEqual({
       extensions: { path: '$.query', code: 'validation-failed' },
       message: 'not a valid graphql query',
     });
+    expect(await count('idea_comment')).toBe(before);
 
     const response = await fetch(engine.url, {
       method: 'POST',
@@ -225,15 +234,31 @@ describe('requests', () => {
       '$',
     ],
     [
+      'a value of the wrong type in a mutation',
+      IdeaSql.likeIdea,
+      { idea_id: String(SEED.prayer.id), user_id: SEED.userWithoutNotifications },
+      "expected a 32-bit integer for type 'Int', but found a string",
+      '$.variableValues.idea_id',
+    ],
+    [
+      'an unknown field in a mutation’s answer',
+      IdeaSql.likeIdea.replace('affected_rows', 'affected_rows\n    inserted_at'),
+      { idea_id: SEED.prayer.id, user_id: SEED.userWithoutNotifications },
+      "field 'inserted_at' not found in type: 'idea_like_mutation_response'",
+      '$.selectionSet.insert_idea_like.selectionSet.inserted_at',
+    ],
+    [
       'an unknown constraint',
       IdeaSql.likeIdea.replace('idea_like_idea_id_user_id_key', 'idea_like_key'),
       { idea_id: 1, user_id: SEED.user.id },
       "unexpected value 'idea_like_key' for enum: 'idea_like_constraint'",
       '$.selectionSet.insert_idea_like.args.on_conflict.constraint',
     ],
-  ])('refuses %s', async (_case, document, variables, message, path) => {
+  ])('refuses %s, writing nothing', async (_case, document, variables, message, path) => {
+    const before = await count('idea_like');
     const error = await refusal(document, variables);
     expect(error).toEqual({ extensions: { path, code: 'validation-failed' }, message });
+    expect(await count('idea_like')).toBe(before);
   });
 });
 

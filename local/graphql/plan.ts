@@ -177,7 +177,10 @@ export class Planner {
     if (operation.operation === OperationTypeNode.SUBSCRIPTION) {
       throw new GraphqlError('subscriptions are not supported over HTTP', 'validation-failed');
     }
-    this.checkDirectives(operation.directives ?? [], '$');
+    const [directive] = operation.directives ?? [];
+    if (directive) {
+      throw new GraphqlError(`directive '${directive.name.value}' is not allowed on an operation`);
+    }
     if (operation.operation === OperationTypeNode.QUERY) {
       const fields = this.collect(operation.selectionSet, 'query_root', '$').map((c) =>
         this.queryRootField(c),
@@ -260,16 +263,6 @@ export class Planner {
     };
     visit(set.selections, new Set());
     return [...groups.values()];
-  }
-
-  private checkDirectives(directives: readonly DirectiveNode[], path: string): void {
-    for (const directive of directives) {
-      throw new GraphqlError(
-        `directive '${directive.name.value}' is not allowed here`,
-        undefined,
-        path,
-      );
-    }
   }
 
   private included(directives: readonly DirectiveNode[], path: string): boolean {
