@@ -32,7 +32,7 @@ declare global {
 }
 
 const root = fileURLToPath(new URL('./smoke-page/', import.meta.url));
-const outDir = mkdtempSync(join(tmpdir(), 'orvessa-smoke-page-'));
+let outDir: string;
 let server: PreviewServer;
 let pageUrl: string;
 
@@ -53,6 +53,7 @@ test.beforeAll(resetServices);
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
+  outDir = mkdtempSync(join(tmpdir(), 'orvessa-smoke-page-'));
   // Its own small build, so the app's build never carries this page.
   await build({
     configFile: false,
@@ -85,7 +86,7 @@ test.beforeAll(async () => {
 
 test.afterAll(async () => {
   await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 test.beforeEach(async ({ page }) => {
