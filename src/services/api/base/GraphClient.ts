@@ -164,7 +164,7 @@ export class HttpLink {
         if (!Array.isArray(errors)) throw new TypeError(`"errors" is not a list: ${text}`);
         const entries = (errors as unknown[])
           .filter((entry) => entry !== null)
-          .map((entry): GraphQLErrorEntry => (isObject(entry) ? entry : { message: entry }));
+          .map((entry): GraphQLErrorEntry => (isObject(entry) ? entry : {}));
         // Errors win over data that came with them.
         if (entries.length > 0) return { exception: new OperationException(undefined, entries) };
       }
