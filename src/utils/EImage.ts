@@ -1,0 +1,11 @@
+/** Where the image assets live; screens form every asset location through it. */
+export class EImage {
+  private constructor() {}
+
+  private static readonly _assetPath = 'lib/assets/images';
+
+  /** The asset location of an image file; the name is not checked against the assets. */
+  static getAssetImage(name: string): string {
+    return `${EImage._assetPath}/${name}`;
+  }
+}
