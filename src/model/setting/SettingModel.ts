@@ -1,6 +1,7 @@
 import { Base2Model } from '../base/BaseModel';
 import { enumeration, int, text, type FieldTable } from '../base/json';
 import { readRecordList } from '../base/recordList';
+import { ESharedPreferences } from '../../utils/ESharedPreferences';
 
 /** Whether an option belongs to prayers or to questions. */
 export const SettingType = { pray: 'pray', question: 'question' } as const;
@@ -24,5 +25,14 @@ export class SettingModel extends Base2Model {
   /** Reads a decoded JSON array of options; a null element fails. */
   static fromJsonList(json: unknown): SettingModel[] {
     return readRecordList(SettingModel, json);
+  }
+
+  /**
+   * The stored options of one type, in stored order. Fails, rather than giving an empty
+   * list, when no option list is stored or it cannot be read.
+   */
+  static async getChildList(type: SettingType): Promise<SettingModel[]> {
+    const options = await ESharedPreferences.getSettingList();
+    return options.filter((option) => option.type === type);
   }
 }
