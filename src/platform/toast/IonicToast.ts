@@ -1,0 +1,21 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { shortToastMs, type Toast, type ToastOptions } from './Toast';
+
+/** Ionic's toast overlay. */
+export class IonicToast implements Toast {
+  private showing: HTMLIonToastElement | undefined;
+
+  async show(message: string, options: ToastOptions = {}): Promise<void> {
+    defineCustomElement();
+    const previous = this.showing;
+    const toast = await toastController.create({
+      message,
+      duration: options.durationMs ?? shortToastMs,
+      position: options.place === 'center' ? 'middle' : 'bottom',
+    });
+    this.showing = toast;
+    if (previous) await previous.dismiss().catch(() => false);
+    await toast.present();
+  }
+}

@@ -1,0 +1,15 @@
+export type ToastPlace = 'bottom' | 'center';
+
+export interface ToastOptions {
+  /** The facility's default place is the bottom of the screen. */
+  place?: ToastPlace;
+  durationMs?: number;
+}
+
+/** A short message over the screen; a new one replaces the one showing. */
+export interface Toast {
+  show(message: string, options?: ToastOptions): Promise<void>;
+}
+
+/** About one second, the time of a short message. */
+export const shortToastMs = 1000;

@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { device, FakeDevice } from '../../platform/device';
+import { localNotifications } from '../../platform/local_notifications';
+import { FakeLocalNotifications } from '../../platform/local_notifications/FakeLocalNotifications';
+import { pushMessaging } from '../../platform/push';
+import { FakePushMessaging } from '../../platform/push/FakePushMessaging';
+import { ESharedPreferences } from '../../utils/ESharedPreferences';
+import { FirebaseMessage } from './FirebaseMessage';
+
+let debug: MockInstance<typeof console.debug>;
+const lines = () => debug.mock.calls.map((call) => String(call[0]));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let unhandled: unknown[];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+beforeEach(() => {
+  localStorage.clear();
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  unhandled = [];
+  process.on('unhandledRejection', onUnhandled);
+});
+afterEach(() => {
+  process.off('unhandledRejection', onUnhandled);
+  pushMessaging.reset();
+  localNotifications.reset();
+  device.reset();
+});
+
+describe('FirebaseMessage with the fake messaging facility', () => {
+  let messaging: FakePushMessaging;
+  let tray: FakeLocalNotifications;
+  beforeEach(() => {
+    messaging = new FakePushMessaging();
+    tray = new FakeLocalNotifications();
+    pushMessaging.use(messaging);
+    localNotifications.use(tray);
+    device.use(new FakeDevice('android'));
+  });
+
+  const start = async () => {
+    new FirebaseMessage().init(undefined);
+    await settle();
+  };
+
+  it('stores the token, initialises notifications and asks for permission', async () => {
+    messaging.token = 'token-abc';
+    await start();
+    expect(await ESharedPreferences.getFirebaseToken()).toBe('token-abc');
+    expect(lines()).toEqual(['INIT FIREBASE MESSAGE', 'Firebase Token token-abc']);
+    expect(tray.settings?.androidDefaultIcon).toBe('@mipmap/ic_launcher');
+    expect(tray.settings?.ios).toEqual({
+      requestAlertPermission: true,
+      requestSoundPermission: true,
+      requestBadgePermission: true,
+      presentAlert: true,
+      presentSound: true,
+      presentBadge: true,
+    });
+    expect(messaging.permissionRequests).toEqual([
+      { sound: true, alert: true, badge: true, provisional: false },
+    ]);
+  });
+
+  it('stores nothing and stays quiet when the token cannot be had', async () => {
+    await ESharedPreferences.saveFirebaseToken('previous-run');
+    messaging.token = new Error('SERVICE_NOT_AVAILABLE');
+    await start();
+    expect(await ESharedPreferences.getFirebaseToken()).toBe('previous-run');
+    expect(unhandled).toEqual([]);
+  });
+
+  it('leaves one notification of two foreground messages: the second', async () => {
+    await start();
+    messaging.deliverInForeground({ data: { title: 'Giuse An', body: 'đã yêu thích' } });
+    messaging.deliverInForeground({
+      data: { title: 'Maria Lan', body: 'đã bình luận bài viết của bạn', click_action: 'X' },
+    });
+    await settle();
+    expect([...tray.tray.keys()]).toEqual([0]);
+    const shown = tray.tray.get(0);
+    expect(shown?.title).toBe('Maria Lan');
+    expect(shown?.body).toBe('đã bình luận bài viết của bạn');
+    expect(JSON.parse(shown?.payload ?? '')).toEqual({
+      title: 'Maria Lan',
+      body: 'đã bình luận bài viết của bạn',
+      click_action: 'X',
+    });
+    expect(shown?.details.android).toMatchObject({
+      channelId: 'channelid',
+      channelDescription: 'your channel description',
+      importance: 5,
+      priority: 2,
+      bigText: true,
+      enableLights: false,
+      autoCancel: true,
+    });
+  });
+
+  it('writes one "Push Select " line for a tap and removes the notification', async () => {
+    await start();
+    messaging.deliverInForeground({ data: { title: 't', body: 'b', idea_id: '12' } });
+    await settle();
+    const address = window.location.href;
+    debug.mockClear();
+    tray.tap(0);
+    await settle();
+    expect(lines()).toEqual(['Push Select {"title":"t","body":"b","idea_id":"12"}']);
+    expect(tray.tray.size).toBe(0);
+    expect(window.location.href).toBe(address);
+  });
+
+  it.each([
+    ['launch', 'PUSH onLaunch '],
+    ['resume', 'PUSH onResume '],
+  ] as const)('writes its line and one "Push Select " line for a %s', async (kind, label) => {
+    await start();
+    debug.mockClear();
+    const message = { data: { title: 't' }, from: 'server' };
+    if (kind === 'launch') messaging.launchWith(message);
+    else messaging.resumeWith(message);
+    await settle();
+    expect(lines()).toEqual([`${label}${JSON.stringify(message)}`, 'Push Select {"title":"t"}']);
+  });
+
+  it('shows on iOS a message without "notification", its payload the JSON of null', async () => {
+    device.use(new FakeDevice('ios'));
+    await start();
+    messaging.deliverInForeground({ data: { title: 'Tiêu đề', body: 'Nội dung' } });
+    await settle();
+    expect(tray.tray.get(0)).toMatchObject({ title: 'Tiêu đề', body: 'Nội dung', payload: 'null' });
+    tray.tap(0);
+    await settle();
+    expect(lines().at(-1)).toBe('Push Select null');
+  });
+
+  it('takes the payload from "notification" on iOS', async () => {
+    device.use(new FakeDevice('ios'));
+    await start();
+    messaging.deliverInForeground({ data: { title: 'a' }, notification: { title: 'n' } });
+    await settle();
+    expect(tray.tray.get(0)?.payload).toBe('{"title":"n"}');
+  });
+
+  it('shows nothing for a message without a data map, after its two lines', async () => {
+    const message = { notification: { title: 'x' } };
+    await expect(FirebaseMessage.displayNotification(message)).rejects.toThrow(TypeError);
+    expect(lines()).toEqual([
+      `onMessage: ${JSON.stringify(message)}`,
+      `PUSH NOTI ${JSON.stringify(message)}`,
+    ]);
+    await start();
+    messaging.deliverInForeground(message);
+    await settle();
+    expect(tray.tray.size).toBe(0);
+    expect(unhandled).toEqual([]);
+  });
+
+  it('fails to select a payload that is not JSON, showing nothing', async () => {
+    await expect(new FirebaseMessage().navigateToAction('{not json')).rejects.toThrow(SyntaxError);
+    expect(lines()).toEqual([]);
+  });
+
+  it('writes the settings iOS granted', async () => {
+    await start();
+    messaging.grantIosSettings({ receive: 'granted' });
+    expect(lines().at(-1)).toBe('Settings registered: {"receive":"granted"}');
+  });
+});
+
+describe('FirebaseMessage in a browser, over the real plugins', () => {
+  it('ends quietly: no failure, no unhandled rejection, no token', async () => {
+    expect(() => new FirebaseMessage().init(undefined)).not.toThrow();
+    await settle();
+    await settle();
+    expect(unhandled).toEqual([]);
+    expect(await ESharedPreferences.getFirebaseToken()).toBeNull();
+    expect(lines()).toContain('INIT FIREBASE MESSAGE');
+  });
+});

@@ -1,0 +1,83 @@
+// Test support: the local content site, for real, on a free port of its own, with the
+// content-site client pointed at it; plus a bare HTTP server for answers the site never
+// gives (another cookie first, a JSON null, a body without a charset…).
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { contentSiteHandler } from '../../local/content/server';
+import { buildSite, type Site } from '../../local/content/fixtures';
+import { closeServer, freePort, listen } from '../../local/http';
+import { API } from '../services/api/base/API';
+
+/** A fixed moment, so the upcoming events are the same in every run. */
+export const siteNow = Date.UTC(2025, 5, 20, 3, 0);
+
+export interface RunningSite {
+  url: string;
+  site: Site;
+}
+
+async function serve(handler: (req: IncomingMessage, res: ServerResponse) => void) {
+  const server: Server = createServer(handler);
+  const port = await listen(server, 0, 'a test server');
+  return { url: `http://127.0.0.1:${port}/`, close: () => closeServer(server) };
+}
+
+/**
+ * Starts the content site for the calling test file and points `API` at it. `change`
+ * may alter the invented content before it is served.
+ */
+export function withContentSite(change?: (site: Site) => void): () => RunningSite {
+  let running: (RunningSite & { close(): Promise<void> }) | undefined;
+  beforeAll(async () => {
+    const server = createServer();
+    const url = `http://127.0.0.1:${await listen(server, 0, 'the content site')}/`;
+    const site = buildSite(url, siteNow);
+    change?.(site);
+    server.on('request', contentSiteHandler(site, siteNow));
+    running = { url, site, close: () => closeServer(server) };
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(() => {
+    vi.spyOn(API, 'siteUrl').mockImplementation(() => current().url);
+  });
+  const current = (): RunningSite => {
+    if (!running) throw new Error('The content site has not started');
+    return running;
+  };
+  return current;
+}
+
+export interface Scripted {
+  status?: number;
+  headers?: [string, string][];
+  body?: string | Buffer;
+}
+
+export interface ScriptedServer {
+  url: string;
+  /** The next answers, in order; the last one repeats. */
+  answers: Scripted[];
+  requests: { url: string; headers: IncomingMessage['headers'] }[];
+  close(): Promise<void>;
+}
+
+/** A server that answers exactly as told and records what it was asked. */
+export async function scriptedServer(): Promise<ScriptedServer> {
+  const answers: Scripted[] = [];
+  const requests: ScriptedServer['requests'] = [];
+  const server = await serve((req, res) => {
+    requests.push({ url: req.url ?? '', headers: req.headers });
+    const answer = (answers.length > 1 ? answers.shift() : answers[0]) ?? { status: 404 };
+    const headers: [string, string][] = answer.headers ?? [];
+    res.writeHead(answer.status ?? 200, headers.flat());
+    res.end(answer.body ?? '');
+  });
+  return { ...server, answers, requests };
+}
+
+/** An address where nothing listens. */
+export async function closedAddress(): Promise<string> {
+  return `http://127.0.0.1:${await freePort()}/`;
+}
