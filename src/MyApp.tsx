@@ -1,4 +1,9 @@
-import { IonApp } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { IonApp, IonNav } from '@ionic/react';
+import { App } from '@capacitor/app';
+import { FirebaseMessage } from './services/notification/FirebaseMessage';
+import { debugLog } from './utils/debugLog';
+import { navigator } from './view/base/navigator';
 import { SplashView } from './view/splash/SplashView';
 
 /** The title the frame gives the app. */
@@ -7,11 +12,44 @@ export const appTitle = 'Orvessa';
 /** The locales the app declares, in this order. */
 export const supportedLocales = ['en', 'it', 'fr', 'es', 'de', 'pt', 'ko', 'zh', 'vi'] as const;
 
-/** The application frame: one window whose first screen is the splash. */
+/** The push set-up, run once on the turn after the first build. */
+function schedulePushSetUp(): void {
+  setTimeout(() => {
+    debugLog('FirebaseMessage().init()');
+    new FirebaseMessage().init();
+  }, 0);
+}
+
+/** The application frame: one navigator whose first screen is the splash. */
 export function MyApp() {
+  const firstBuild = useRef(false);
+  useEffect(() => {
+    if (firstBuild.current) return;
+    firstBuild.current = true;
+    schedulePushSetUp();
+  }, []);
+
+  // The system back button closes the top screen; at the bottom of the stack it leaves.
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (
+        event as CustomEvent<{ register(priority: number, handler: () => Promise<void>): void }>
+      ).detail.register(10, async () => {
+        if (await navigator.canGoBack()) await navigator.back();
+        else await App.exitApp().catch(() => undefined);
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
   return (
     <IonApp>
-      <SplashView />
+      <IonNav
+        ref={(element) => navigator.attach(element)}
+        root={() => <SplashView />}
+        swipeGesture={false}
+      />
     </IonApp>
   );
 }

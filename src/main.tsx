@@ -10,10 +10,16 @@ import './theme/fonts.css';
 import './theme/theme.css';
 
 import { MyApp, appTitle } from './MyApp';
+import { initFirebase } from './platform/firebase';
+import { applyPalette } from './theme/palette';
 
-export function main(): void {
+/** Start-up: the platform bindings, then Firebase, then the app. */
+export async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  applyPalette();
   document.title = appTitle;
+  // A failure here is kept for sign-in to report; the app starts regardless.
+  await initFirebase();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(
@@ -23,4 +29,4 @@ export function main(): void {
   );
 }
 
-main();
+void main();

@@ -1,0 +1,209 @@
+// The operations every screen shares. States call them; none keeps data of its own.
+import type { ReactElement, RefObject } from 'react';
+import type { DateTime } from '../../model/base/DateTime';
+import { NotificationType } from '../../model/notification/NotificationType';
+import { PushTokenModel } from '../../model/push_notification/PushTokenModel';
+import { TypeLanguage, type UserDeviceModel } from '../../model/user_device/UserDeviceModel';
+import { reachability } from '../../platform/network';
+import { linkOpener } from '../../platform/links';
+import { openAppClickAction } from '../../platform/push/clickAction';
+import { toast, shortToastMs } from '../../platform/toast';
+import { NotificationAPI } from '../../services/api/notification/NotificationAPI';
+import { CreateNotificationParams } from '../../services/params/create_notification/CreateNotificationParams';
+import { debugLog } from '../../utils/debugLog';
+import { DateTimeType, EFormat } from '../../utils/EFormat';
+import { EMessage } from '../../utils/EMessage';
+import { EString } from '../../utils/EString';
+import type { TextController } from '../custom/TextController';
+import { navigator } from './navigator';
+
+const signInErrors: Record<string, string> = {
+  ERROR_EMAIL_ALREADY_IN_USE: EMessage.err_already_email,
+  ERROR_USER_NOT_FOUND: EMessage.err_user_notfound,
+  ERROR_WRONG_PASSWORD: EMessage.err_pass_email,
+  ERROR_INVALID_VERIFICATION_CODE: EMessage.err_invalid_verification_code,
+  ERROR_SESSION_EXPIRED: EMessage.err_session_expired,
+  'too-many-requests': EMessage.too_many_requests,
+};
+
+export class BaseView {
+  private constructor() {}
+
+  /** Shows the screen above the current one, which stays alive beneath it. */
+  static gotoOtherView(screen: ReactElement): void {
+    void navigator.push(screen);
+  }
+
+  /** Shows the screen in place of the current one. */
+  static gotoOtherViewReplace(screen: ReactElement): void {
+    void navigator.replace(screen);
+  }
+
+  /** Closes the top screen. */
+  static onTapBack(): void {
+    void navigator.back();
+  }
+
+  /** Takes the focus away, which hides the keyboard. */
+  static dismissKeybroad(): void {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+  }
+
+  static fieldFocusChange(
+    current: RefObject<HTMLElement | null>,
+    next: RefObject<HTMLElement | null>,
+  ): void {
+    current.current?.blur();
+    next.current?.focus();
+  }
+
+  /** A message centred on the screen for a second; a new one replaces the one showing. */
+  static showToast(message: string): void {
+    void toast.current().show(message, { place: 'center', durationMs: shortToastMs });
+  }
+
+  /** False, after telling the user, when there is no network. */
+  static async checkInternetConnected(): Promise<boolean> {
+    if ((await reachability.current().current()) === 'none') {
+      BaseView.showToast(EMessage.err_connection);
+      return false;
+    }
+    return true;
+  }
+
+  /** The message for a sign-in error code; an unknown code is shown as it is. */
+  static errorFireBase(code: string): string {
+    return Object.hasOwn(signInErrors, code) ? (signInErrors[code] as string) : code;
+  }
+
+  /**
+   * Holds the field to `max` UTF-16 code units: longer text is cut, the cursor goes to
+   * the end and the message is shown.
+   */
+  static limitTextField(controller: TextController, max: number, message: string): void {
+    controller.addListener(() => {
+      const text = controller.text;
+      if (text.length <= max) return;
+      BaseView.showToast(message);
+      controller.setText(text.substring(0, max));
+    });
+  }
+
+  /** The age of a post or comment: seconds, minutes or hours, then its date. */
+  static getTimeCreateAt(time: DateTime | undefined, now: Date = new Date()): string {
+    if (!time) return '';
+    const d = now.getTime() * 1000 - time.microsecondsSinceEpoch;
+    const s = Math.trunc(d / 1_000_000);
+    if (s > 86400) return EFormat.formatDateTime(time, DateTimeType.ddMMyyyy);
+    if (s > 3600) return `${Math.trunc(d / 3_600_000_000)} ${EString.hour}`;
+    if (s > 60) return `${Math.trunc(d / 60_000_000)} ${EString.minute}`;
+    if (s < 0) return `0 ${EString.seconds}`;
+    return `${s} ${EString.seconds}`;
+  }
+
+  static async openOtherApp(url: string): Promise<void> {
+    const opener = linkOpener.current();
+    if (!(await opener.canOpen(url))) throw new Error(`Could not launch ${url}`);
+    await opener.open(url);
+  }
+
+  /** Sends the record to the receiver's devices without waiting for the server. */
+  static createNotification(
+    context: unknown,
+    params: CreateNotificationParams,
+    devices: readonly (UserDeviceModel | undefined)[],
+  ): Promise<void> {
+    params.list_token = devices.map(
+      (device) =>
+        new PushTokenModel({
+          token: device?.firebase_token ?? '',
+          language: device?.language ?? TypeLanguage.vn,
+        }),
+    );
+    NotificationAPI.createNotification(context, params).catch((error: unknown) =>
+      debugLog(String(error)),
+    );
+    return Promise.resolve();
+  }
+
+  static pushFavourite(
+    context: unknown,
+    ideaId: number,
+    fullName: string,
+    userId: string,
+    devices: readonly (UserDeviceModel | undefined)[],
+  ): Promise<void> {
+    return BaseView.#send(context, devices, {
+      text: `${fullName} ${EString.favourite_your_post}`,
+      ideaId,
+      objectId: ideaId,
+      type: NotificationType.share,
+      userId,
+    });
+  }
+
+  static pushComment(
+    context: unknown,
+    ideaId: number,
+    _commentId: number,
+    fullName: string,
+    userId: string,
+    devices: readonly (UserDeviceModel | undefined)[],
+  ): Promise<void> {
+    return BaseView.#send(context, devices, {
+      text: `${fullName} ${EString.comment_your_post}`,
+      ideaId,
+      objectId: ideaId,
+      type: NotificationType.share,
+      userId,
+    });
+  }
+
+  static pushCommentChild(
+    context: unknown,
+    ideaId: number,
+    commentId: number,
+    fullName: string,
+    userId: string,
+    devices: readonly (UserDeviceModel | undefined)[],
+  ): Promise<void> {
+    return BaseView.#send(context, devices, {
+      text: `${fullName} ${EString.comment_your_post}`,
+      ideaId,
+      objectId: commentId,
+      type: NotificationType.comment,
+      userId,
+    });
+  }
+
+  static #send(
+    context: unknown,
+    devices: readonly (UserDeviceModel | undefined)[],
+    n: { text: string; ideaId: number; objectId: number; type: NotificationType; userId: string },
+  ): Promise<void> {
+    const params = new CreateNotificationParams({
+      title: n.text,
+      content: n.text,
+      idea_id: n.ideaId,
+      object_id: n.objectId,
+      type: n.type,
+      user_id: n.userId,
+      list_token: [],
+      click_action: openAppClickAction,
+    });
+    void BaseView.createNotification(context, params, devices);
+    return Promise.resolve();
+  }
+}
+
+/** A network check that shows nothing. */
+export class Utility {
+  private constructor() {}
+
+  static async checkConnection(): Promise<boolean> {
+    const connection = await reachability.current().current();
+    debugLog(connection);
+    return connection === 'mobile' || connection === 'wifi';
+  }
+}

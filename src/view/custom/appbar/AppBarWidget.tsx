@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { EImage } from '../../../utils/EImage';
+import { BaseView } from '../../base/BaseView';
+import './appbar.css';
+
+export interface AppBarWidgetProps {
+  title: string;
+  /** A back arrow on the left and the title left-aligned; otherwise the title is centred. */
+  back?: boolean;
+  action?: ReactNode;
+}
+
+/** The standard top bar. */
+export function AppBarWidget({ title, back = false, action }: AppBarWidgetProps) {
+  return (
+    <IonHeader className="app-bar ion-no-border">
+      <IonToolbar className="app-bar__toolbar">
+        {back && (
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+        )}
+        <IonTitle className={`app-bar__title${back ? '' : ' app-bar__title--centred'}`}>
+          {title.toUpperCase()}
+        </IonTitle>
+        {action && <IonButtons slot="end">{action}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The back arrow of the bars; closes the top screen. */
+export function BackButton() {
+  return (
+    <IonButton
+      className="app-bar__icon-button"
+      aria-label="Quay lại"
+      onClick={() => BaseView.onTapBack()}
+    >
+      <img src={EImage.getAssetImage('ic_arrow_back.png')} alt="" width={24} height={24} />
+    </IonButton>
+  );
+}
