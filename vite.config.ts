@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { localSettings } from './local/settings.ts';
 import { missingSettings } from './src/config/settings.ts';
+import { imageAssets } from './scripts/imageAssets.ts';
 
 // Development and test builds point at the local services; a production build takes
 // its settings from its own environment and refuses to build without them.
@@ -18,7 +19,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react()],
+    plugins: [react(), imageAssets()],
     build: {
       // scripts/size.ts follows the entry's static imports through the manifest.
       manifest: true,
