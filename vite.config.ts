@@ -20,10 +20,23 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [react(), imageAssets()],
+    resolve: {
+      alias: [
+        // The package's main entry also holds the Node-only providers (files, processes).
+        {
+          find: /^@aws-sdk\/credential-providers$/,
+          replacement: '@aws-sdk/credential-providers/dist-es/index.browser.js',
+        },
+      ],
+    },
     build: {
       // scripts/size.ts follows the entry's static imports through the manifest.
       manifest: true,
       rolldownOptions: {
+        // The test build also holds a page that drives the device facilities.
+        ...(mode === 'test'
+          ? { input: { index: 'index.html', device: 'src/test/harness/device.html' } }
+          : {}),
         treeshake: {
           // @ionic/core declares no sideEffects; without this every component is bundled.
           moduleSideEffects: [
