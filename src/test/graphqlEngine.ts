@@ -1,44 +1,32 @@
-// Test support: the local GraphQL engine, for real, on a free port of its own, with
+// Test support: the local GraphQL engine, for real, on a port of its own, with
 // GraphAPI pointed at it. Each test file that uses it gets a fresh in-memory database.
-import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startGraphqlEngine, type GraphqlEngine } from '../../local/graphql/server';
 import { config } from '../config';
 import { GraphAPI } from '../services/api/base/GraphAPI';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 /** Starts the engine for the calling test file; the returned function gives it. */
 export function withGraphqlEngine(): () => GraphqlEngine {
   let engine: GraphqlEngine | undefined;
-  beforeAll(async () => {
-    engine = await startGraphqlEngine({
-      port: await freePort(),
-      adminSecret: config.graphqlAdminSecret,
-    });
-  }, 60_000);
-  afterAll(async () => {
-    await engine?.close();
-  });
-  beforeEach(() => {
-    // Every call writes debug lines; keep the test output readable.
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(GraphAPI, 'endpoint').mockImplementation(() => current().url);
-  });
   const current = (): GraphqlEngine => {
     if (!engine) throw new Error('The GraphQL engine has not started');
     return engine;
   };
+  // Spies are restored before each test, so they are set again for each one (and once
+  // for the file's own beforeAll hooks, which run before any test).
+  const pointAtEngine = () => {
+    // Every call writes debug lines; keep the test output readable.
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(GraphAPI, 'endpoint').mockImplementation(() => current().url);
+  };
+  beforeAll(async () => {
+    engine = await startGraphqlEngine({ port: 0, adminSecret: config.graphqlAdminSecret });
+    pointAtEngine();
+  }, 60_000);
+  afterAll(async () => {
+    await engine?.close();
+  });
+  beforeEach(pointAtEngine);
   return current;
 }
 

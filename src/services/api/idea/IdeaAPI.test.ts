@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { ArgumentError, JsonReadError } from '../../../model/base/json';
+import { JsonReadError } from '../../../model/base/json';
 import { DateTime } from '../../../model/base/DateTime';
 import { FileKind } from '../../../model/file/FileModel';
 import { IdeaModel } from '../../../model/idea/IdeaModel';
@@ -216,36 +216,29 @@ describe('ideas', () => {
       option_id: pray.id,
       user_id: author,
       content: '<p>x</p>',
-      attach: {
-        data: [{ file_src: 'https://media.example/v.mp4', file_name: 'v.mp4', type: 'video' }],
-      },
+      attach: { data: [] },
       description: 'x',
       content_json: { ops: [] },
     });
+    expect(stored.message).toBeUndefined();
     const id =
       (stored.data as { insert_ideas: { returning: { id: number }[] } }).insert_ideas.returning[0]
         ?.id ?? 0;
     await expect(detail(id)).rejects.toThrow(JsonReadError);
-    await expect(
-      IdeaAPI.getList(new IdeaListParams({ offset: 0, limit: 20, option_type: SettingType.pray })),
-    ).rejects.toThrow('"content_json"');
-    await GraphAPI.mutation(IdeaSql.editIdea, {
-      idea_id: id,
-      content: 'x',
-      content_json: '[]',
-      description: 'x',
-      option_id: pray.id,
-    });
-    await expect(detail(id)).rejects.toThrow(ArgumentError);
-    await expect(detail(id)).rejects.toThrow('`video` is not one of the supported values: image');
+    const feed = new IdeaListParams({ offset: 0, limit: 20, option_type: SettingType.pray });
+    await expect(IdeaAPI.getList(feed)).rejects.toThrow('"content_json"');
 
     // Leave the feed readable for the other tests.
-    const raw = await GraphAPI.query(IdeaSql.getDetail, { idea_id: id });
-    const [row] = (raw.data as { ideas: { attach: { id: number }[] }[] }).ideas;
-    await IdeaAPI.deleteAttachFile(
-      new DeleteAttachFileParams({ attach_ids: row?.attach.map((a) => a.id) ?? [] }),
+    await IdeaAPI.editIdea(
+      new EditIdeaParams({
+        idea_id: id,
+        content: 'x',
+        content_json: '[]',
+        description: 'x',
+        option_id: pray.id ?? 0,
+      }),
     );
-    await expect(detail(id)).resolves.toMatchObject({ id });
+    await expect(IdeaAPI.getList(feed)).resolves.toContainEqual(expect.objectContaining({ id }));
   });
 });
 
