@@ -5,6 +5,8 @@ const previewPort = 4173;
 
 export default defineConfig({
   testDir: 'e2e',
+  // The local services, started once for the run (or reused when already running).
+  globalSetup: './e2e/support/global-setup.ts',
   fullyParallel: false,
   workers: 1,
   forbidOnly: !!process.env.CI,

@@ -1,4 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { resetServices } from './support/services.ts';
+
+test.beforeAll(resetServices);
 
 test('the built app opens with its title and first screen', async ({ page }) => {
   await page.goto('/');

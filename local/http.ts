@@ -1,4 +1,4 @@
-// Small pieces the local stand-ins share: listening with a clear message when the port
+// What the local stand-ins share: listening with a clear message when the port
 // is taken, closing without waiting for idle keep-alive connections, CORS and JSON.
 import { createServer as createNetServer } from 'node:net';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';

@@ -17,26 +17,23 @@ export function describe(services: RunningServices): string {
   ].join('\n');
 }
 
-/** Starts the services and stops them on the first SIGINT or SIGTERM. */
-export async function runServices(onStopped: () => void): Promise<RunningServices> {
+async function main(): Promise<void> {
+  console.log('Starting the local services…');
   const services = await startServices({ dataDir });
   const stop = () => {
     process.off('SIGINT', stop);
     process.off('SIGTERM', stop);
     console.log('\nStopping the local services…');
-    services.stop().then(onStopped, (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    });
+    services.stop().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  return services;
-}
-
-async function main(): Promise<void> {
-  console.log('Starting the local services…');
-  const services = await runServices(() => process.exit(0));
   console.log(`The local services are ready:\n${describe(services)}\nPress Ctrl-C to stop them.`);
 }
 

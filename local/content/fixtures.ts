@@ -197,7 +197,7 @@ const media: Media[] = [
 export const audioFile = '2025/03/bai-giang-mau.wav';
 export const bulletinFile = '2025/03/ban-tin-chua-nhat.pdf';
 
-// Titles per category; the body of each post is put together from the pieces below.
+// Titles per category; the body of each post is put together from the parts below.
 const postTitles: Record<number, string[]> = {
   18: [
     'Giáo phận khai mạc Năm Thánh với thánh lễ tại nhà thờ chính tòa',

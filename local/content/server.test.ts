@@ -1,6 +1,8 @@
-import { request } from 'node:http';
+import { createServer, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startContentSite, type ContentSite } from './server.ts';
+import { buildSite } from './fixtures.ts';
+import { contentSiteHandler, startContentSite, type ContentSite } from './server.ts';
 
 // A fixed moment, so that which events are upcoming is known.
 const now = Date.parse('2026-03-10T03:00:00Z');
@@ -248,6 +250,23 @@ describe('events', () => {
     const body = past.json() as Json;
     expect(body).not.toHaveProperty('events');
     expect(body).toMatchObject({ code: 'event-archive-page-not-found', data: { status: 404 } });
+  });
+
+  it('answers an empty calendar with an empty page, not an error', async () => {
+    const server = createServer(
+      contentSiteHandler(buildSite('http://127.0.0.1/', now), now + 400 * 86_400_000),
+    );
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = server.address() as AddressInfo;
+      const answer = await fetch(
+        `http://127.0.0.1:${port}/wp-json/tribe/events/v1/events?page=1&per_page=20`,
+      );
+      expect(answer.status).toBe(200);
+      expect(await answer.json()).toMatchObject({ events: [], total: 0, total_pages: 0 });
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 
   it('places events around the moment the site starts', async () => {

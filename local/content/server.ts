@@ -267,7 +267,9 @@ function htmlPage(title: string, body: string): string {
 body{margin:0;font-family:sans-serif;color:#3b3b3b;background:#faf8f4;line-height:1.6}
 header{background:#8c5a3c;color:#fff;padding:12px 16px;font-weight:bold}
 main{padding:16px;max-width:760px;margin:auto}
-img,iframe{max-width:100%;height:auto}
+img{max-width:100%;height:auto}iframe{max-width:100%}
+.responsive-iframe{position:relative;padding-bottom:56.25%;height:0}
+.responsive-iframe iframe{position:absolute;top:0;left:0;width:100%;height:100%;border:0}
 h1{color:#8c5a3c;font-size:1.5em}
 .video{aspect-ratio:16/9;display:flex;align-items:center;justify-content:center;background:#2e2620 center/cover}
 .video span{width:0;height:0;border-left:40px solid #fff;border-top:24px solid transparent;border-bottom:24px solid transparent;opacity:.85}
@@ -286,9 +288,20 @@ ${body}
 `;
 }
 
+function embedPage(title: string, player: string): string {
+  return `<!DOCTYPE html>
+<html lang="vi">
+<head><meta charset="UTF-8"><title>${title}</title>
+<style>html,body{margin:0;height:100%;background:#2e2620}.video{height:100%;display:flex;align-items:center;justify-content:center;background:#2e2620 center/cover}.video span{width:0;height:0;border-left:40px solid #fff;border-top:24px solid transparent;border-bottom:24px solid transparent;opacity:.85}</style>
+</head>
+<body>${player}</body>
+</html>
+`;
+}
+
 /** The site's own HTML pages at the addresses its records link to. */
-function htmlPages(site: Site, now: number): Map<string, () => string> {
-  const pages = new Map<string, () => string>();
+function htmlPages(site: Site, now: number): Map<string, (query: URLSearchParams) => string> {
+  const pages = new Map<string, (query: URLSearchParams) => string>();
   const at = (address: string) => new URL(address).pathname;
   for (const post of site.posts)
     pages.set(at(postLink(site, post)), () => htmlPage(post.title, post.content));
@@ -300,11 +313,10 @@ function htmlPages(site: Site, now: number): Map<string, () => string> {
       const poster = picture
         ? ` style="background-image:url('${site.url}wp-content/uploads/${picture.file}')"`
         : '';
-      pages.set(at(sermon.video), () =>
-        htmlPage(
-          sermon.title,
-          `<div class="video"${poster} role="img" aria-label="Video"><span></span></div>`,
-        ),
+      const player = `<div class="video"${poster} role="img" aria-label="Video"><span></span></div>`;
+      // Embedded in a sermon's body (?embed=1) it is the player alone.
+      pages.set(at(sermon.video), (query) =>
+        query.has('embed') ? embedPage(sermon.title, player) : htmlPage(sermon.title, player),
       );
     }
   }
@@ -355,7 +367,9 @@ export function contentSiteHandler(site: Site, now: number) {
     }
     const html = isRead ? pages.get(url.pathname) : undefined;
     res.setHeader('Set-Cookie', sessionCookie(req));
-    const body = html ? html() : htmlPage('Không tìm thấy trang', '<p>Trang bạn tìm không có.</p>');
+    const body = html
+      ? html(url.searchParams)
+      : htmlPage('Không tìm thấy trang', '<p>Trang bạn tìm không có.</p>');
     res.writeHead(html ? 200 : 404, {
       'Content-Type': 'text/html; charset=UTF-8',
       'Content-Length': Buffer.byteLength(body),

@@ -91,6 +91,16 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
       env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1' },
     },
   );
+  // Should this process end without stopping it, the emulator goes too.
+  const killOnExit = () => {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  };
+  process.once('exit', killOnExit);
+  child.once('exit', () => process.off('exit', killOnExit));
   let output = '';
   const keep = (chunk: Buffer) => {
     output = (output + chunk.toString()).slice(-4000);
