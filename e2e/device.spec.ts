@@ -1,14 +1,8 @@
 // The device facilities and the clients over them, in Chromium: the upload to the local
 // S3 with identity-pool credentials, the content-site client, the toast, the push set-up
 // where no push exists, and the image assets.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { startContentSite } from '../local/content/server.ts';
-import { startCognitoIdentity, startS3 } from '../local/s3/server.ts';
-import { servicesAnswering } from '../local/services.ts';
-import { localSettings, portOf } from '../local/settings.ts';
+import { settings } from './support/services.ts';
 
 // What the harness page of the test build offers (src/test/harness/device.ts).
 declare global {
@@ -21,42 +15,6 @@ declare global {
     };
   }
 }
-
-const settings = localSettings();
-const started: { close(): Promise<void> }[] = [];
-const s3Data = mkdtempSync(join(tmpdir(), 'orvessa-e2e-s3-'));
-
-// Start what `npm run services` is not already running.
-test.beforeAll(async () => {
-  const answering = await servicesAnswering(settings);
-  const starts: Promise<{ close(): Promise<void> }>[] = [];
-  if (!answering.s3) {
-    starts.push(
-      startS3({
-        port: portOf(settings.VITE_S3_ENDPOINT!),
-        bucket: settings.VITE_S3_BUCKET!,
-        directory: s3Data,
-      }),
-    );
-  }
-  if (!answering.cognito) {
-    starts.push(
-      startCognitoIdentity({
-        port: portOf(settings.VITE_COGNITO_ENDPOINT!),
-        identityPoolId: settings.VITE_COGNITO_IDENTITY_POOL!,
-      }),
-    );
-  }
-  if (!answering.contentSite) {
-    const url = settings.VITE_CONTENT_SITE_URL!;
-    starts.push(startContentSite({ port: portOf(url), siteUrl: url }));
-  }
-  started.push(...(await Promise.all(starts)));
-});
-test.afterAll(async () => {
-  await Promise.all(started.map((service) => service.close()));
-  rmSync(s3Data, { recursive: true, force: true });
-});
 
 async function openHarness(page: Page) {
   const errors: string[] = [];
