@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { localSettings } from './local/settings.ts';
 import { missingSettings } from './src/config/settings.ts';
+import { imageAssets } from './scripts/imageAssets.ts';
 
 // Development and test builds point at the local services; a production build takes
 // its settings from its own environment and refuses to build without them.
@@ -18,11 +19,24 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react()],
+    plugins: [react(), imageAssets()],
+    resolve: {
+      alias: [
+        // The package's main entry also holds the Node-only providers (files, processes).
+        {
+          find: /^@aws-sdk\/credential-providers$/,
+          replacement: '@aws-sdk/credential-providers/dist-es/index.browser.js',
+        },
+      ],
+    },
     build: {
       // scripts/size.ts follows the entry's static imports through the manifest.
       manifest: true,
       rolldownOptions: {
+        // The test build also holds a page that drives the device facilities.
+        ...(mode === 'test'
+          ? { input: { index: 'index.html', device: 'src/test/harness/device.html' } }
+          : {}),
         treeshake: {
           // @ionic/core declares no sideEffects; without this every component is bundled.
           moduleSideEffects: [

@@ -1,25 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { facility } from '../facility';
+import type { Device, DevicePlatform } from './Device';
 
-export type DevicePlatform = 'ios' | 'android' | 'web';
-
-export interface Device {
-  platform(): DevicePlatform;
-}
+export type { Device, DevicePlatform } from './Device';
 
 class CapacitorDevice implements Device {
   platform(): DevicePlatform {
     const name = Capacitor.getPlatform();
     return name === 'ios' || name === 'android' ? name : 'web';
-  }
-}
-
-/** A device that says it is the given platform. */
-export class FakeDevice implements Device {
-  constructor(private readonly name: DevicePlatform) {}
-
-  platform(): DevicePlatform {
-    return this.name;
   }
 }
 

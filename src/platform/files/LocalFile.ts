@@ -13,15 +13,3 @@ export function fileFromBytes(path: string, bytes: Uint8Array): LocalFile {
 export function fileFromBlob(path: string, blob: Blob): LocalFile {
   return { path, read: async () => new Uint8Array(await blob.arrayBuffer()) };
 }
-
-/** A file the web view can fetch, as the image picker's web paths are. */
-export function fileFromUrl(path: string, url: string): LocalFile {
-  return {
-    path,
-    async read() {
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`Cannot read ${path}: ${response.status}`);
-      return new Uint8Array(await response.arrayBuffer());
-    },
-  };
-}

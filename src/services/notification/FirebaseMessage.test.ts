@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { device, FakeDevice } from '../../platform/device';
+import { device } from '../../platform/device';
+import { FakeDevice } from '../../platform/device/FakeDevice';
 import { localNotifications } from '../../platform/local_notifications';
 import { FakeLocalNotifications } from '../../platform/local_notifications/FakeLocalNotifications';
 import { pushMessaging } from '../../platform/push';

@@ -10,7 +10,7 @@ export class S3API {
   private constructor() {}
 
   /** A new name for each upload: the app's short name, "_", a time-based UUID, the extension. */
-  static objectName(file: LocalFile): string {
+  private static objectName(file: LocalFile): string {
     return `${EString.my_app}_${uuidv1()}${EUtils.getFileExtension(file.path)}`;
   }
 
