@@ -33,9 +33,15 @@ export default defineConfig(({ mode }) => {
       // scripts/size.ts follows the entry's static imports through the manifest.
       manifest: true,
       rolldownOptions: {
-        // The test build also holds a page that drives the device facilities.
+        // The test build also holds pages that drive the device facilities and shared views.
         ...(mode === 'test'
-          ? { input: { index: 'index.html', device: 'src/test/harness/device.html' } }
+          ? {
+              input: {
+                index: 'index.html',
+                device: 'src/test/harness/device.html',
+                views: 'src/test/harness/views.html',
+              },
+            }
           : {}),
         treeshake: {
           // @ionic/core declares no sideEffects; without this every component is bundled.

@@ -6,14 +6,14 @@ test.beforeAll(resetServices);
 test('the built app opens with its title and first screen', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Orvessa');
-  await expect(page.getByRole('heading', { name: 'Orvessa' })).toBeVisible();
+  await expect(page.locator('img.splash__image')).toBeVisible();
 });
 
 test('text is set in the self-hosted FontMuli family', async ({ page }) => {
   await page.goto('/');
-  const heading = page.getByRole('heading', { name: 'Orvessa' });
-  await expect(heading).toBeVisible();
-  const family = await heading.evaluate((el) => getComputedStyle(el).fontFamily);
+  const label = page.getByRole('tab', { name: 'Cầu nguyện' });
+  await expect(label).toBeVisible({ timeout: 5000 });
+  const family = await label.evaluate((el) => getComputedStyle(el).fontFamily);
   expect(family).toContain('FontMuli');
   // The Vietnamese letters come from the app's own files, not from a system font.
   const loaded = await page.evaluate(async () => {

@@ -7,6 +7,7 @@ import { EString } from '../../../utils/EString';
 import type { ICallBack } from '../../base/ICallBack';
 import { ScreenState } from '../../base/ScreenState';
 import { useScreenState } from '../../base/useScreenState';
+import { CustomTextField } from '../CustomTextField';
 import { TextController, useTextController } from '../TextController';
 import { BackButton } from './AppBarWidget';
 import './appbar.css';
@@ -59,7 +60,7 @@ export function AppBarSearchWidget({
         </IonButtons>
         <div className="app-bar-search__title">{title}</div>
       </IonToolbar>
-      <div className={`app-bar-search__box${focused ? ' app-bar-search__box--focused' : ''}`}>
+      <div className="app-bar-search__box" style={CustomTextField.myBoxDecorationSearch(focused)}>
         <input
           ref={(element) => {
             field.attach(element);
