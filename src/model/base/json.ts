@@ -123,6 +123,9 @@ type DataKeys<T> = {
   [K in keyof T]-?: T[K] extends Method ? never : K extends string ? K : never;
 }[keyof T];
 
+/** Some of a record's data properties, to build one from an object literal. */
+export type RecordInit<T> = { [K in DataKeys<T>]?: T[K] };
+
 /** One field per data property of T, in the order the writer writes them. */
 export type FieldTable<T> = {
   [K in DataKeys<T>]-?: unknown extends T[K] ? Field<unknown> : Field<NonNullable<T[K]>>;

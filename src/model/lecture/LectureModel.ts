@@ -1,31 +1,16 @@
 import { BaseModel } from '../base/BaseModel';
 import type { DateTime } from '../base/DateTime';
-import { dateTime, record, text, type FieldTable } from '../base/json';
+import { dateTime, record, text, type FieldTable, type RecordInit } from '../base/json';
 import { readRecordList } from '../base/recordList';
 import { DateTimeType, EFormat } from '../../utils/EFormat';
 import { EmbeddedModel } from './EmbeddedModel';
 import { ObjectModel } from './ObjectModel';
 
-export interface LectureFields {
-  date?: DateTime;
-  slug?: string;
-  link?: string;
-  title?: ObjectModel;
-  content?: ObjectModel;
-  excerpt?: ObjectModel;
-  _embedded?: EmbeddedModel;
-  sermon_audio?: string;
-  sermon_video_url?: string;
-  sermon_bulletin?: string;
-  sermon_description?: string;
-  bible_passage?: string;
-}
-
 /**
  * A sermon of the sermon route or a post of the posts route. Built with nothing, it is
  * the empty lecture that stands for "no sermon yet".
  */
-export class LectureModel extends BaseModel implements LectureFields {
+export class LectureModel extends BaseModel {
   date?: DateTime;
   slug?: string;
   link?: string;
@@ -55,7 +40,7 @@ export class LectureModel extends BaseModel implements LectureFields {
     bible_passage: text,
   };
 
-  constructor(fields: LectureFields = {}) {
+  constructor(fields: RecordInit<LectureModel> = {}) {
     super();
     Object.assign(this, fields);
   }

@@ -39,7 +39,6 @@ export class SplashState extends ScreenState<Record<string, never>> {
   checkLogin(): void {
     ESharedPreferences.getUserLogin()
       .then((user) => {
-        if (!user) return;
         UserAPI.checkLogin(new CheckLoginParams({ user_id: user.id ?? '' }))
           .then((fresh) => void ESharedPreferences.saveUserLogin(fresh))
           .catch(() => undefined);
