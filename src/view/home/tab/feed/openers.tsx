@@ -1,0 +1,43 @@
+// The one place where the feeds and their cards open another screen: the sign-in view,
+// the report dialog, the post detail and the composer; and how a report from each of
+// them is recognised. The screens that are not in the app yet are stand-ins.
+import type { IdeaModel } from '../../../../model/idea/IdeaModel';
+import { BaseView } from '../../../base/BaseView';
+import type { ICallBack } from '../../../base/ICallBack';
+import { PendingComposer, PendingPostDetail, PendingReport, PendingSignIn } from './pendingScreens';
+
+/** The keys the opened screens report with. */
+export const reporters = {
+  detail: PendingPostDetail as unknown,
+  composer: PendingComposer as unknown,
+  report: PendingReport as unknown,
+};
+
+/** Whether a report comes from the sign-in view (it reports with an instance of itself). */
+export function isSignInReport(key: unknown): boolean {
+  return key instanceof PendingSignInKey;
+}
+
+/** What the sign-in view's report carries as its key. */
+export class PendingSignInKey {}
+
+export const openers = {
+  /** The sign-in view, pushed with a back arrow; `tab` is the home tab a phone sign-in returns to. */
+  signIn(_callBack: ICallBack, _tab?: string): void {
+    BaseView.gotoOtherView(<PendingSignIn />);
+  },
+
+  /** The report dialog, which reports the text entered. */
+  report(_callBack: ICallBack): void {
+    BaseView.gotoOtherView(<PendingReport />);
+  },
+
+  detail(post: IdeaModel, _callBack: ICallBack, _isPray: boolean): void {
+    BaseView.gotoOtherView(<PendingPostDetail post={post} />);
+  },
+
+  /** The composer of a new prayer or question. */
+  composer(_callBack: ICallBack, isPray: boolean): void {
+    BaseView.gotoOtherView(<PendingComposer isPray={isPray} />);
+  },
+};
