@@ -57,7 +57,7 @@ async function scrollTo(page: Page, where: 'end' | 'middle') {
 /** A pull down the list with real touch events, as a finger makes it. */
 async function pullToRefresh(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
@@ -104,4 +104,196 @@ test('the prayer feed pages by 20 at the end of the list, and again after a pull
   await expect.poll(() => loaded(page)).toBe(20);
   await scrollTo(page, 'end');
   await expect.poll(() => requests.map((r) => r.offset)).toEqual([0, 20, 40, 0, 20]);
+});
+
+const likeButton = (page: Page, index: number) =>
+  card(page, index).getByRole('button', { name: 'Thích' });
+const toast = (page: Page) => page.locator('ion-toast').last();
+const redIcon = 'rgb(244, 67, 54)';
+
+/** Requests whose document does `field`, e.g. "insert_idea_like". */
+function mutations(page: Page, field: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url() === settings.VITE_GRAPHQL_ENDPOINT && request.postData()?.includes(field))
+      seen.push(request);
+  });
+  return seen;
+}
+
+async function rows(query: string, variables: Record<string, unknown>): Promise<unknown[]> {
+  const data = await graphql<Record<string, unknown[]>>(query, variables);
+  return Object.values(data)[0]!;
+}
+
+const likesOf = (idea: number) =>
+  rows('query($i: Int!) { idea_like(where: {idea_id: {_eq: $i}}) { user_id } }', { i: idea });
+const commentsOf = (idea: number) =>
+  rows(
+    'query($i: Int!) { idea_comment(where: {idea_id: {_eq: $i}}) { content parent_id user_id } }',
+    { i: idea },
+  );
+const notificationsOf = (idea: number) =>
+  rows(
+    'query($i: Int!) { notifications(where: {idea_id: {_eq: $i}}) { title type object_id notification_user { user_id } } }',
+    { i: idea },
+  );
+
+test('a like on a prayer posts its canned reply, and notifies the author unless it is oneself', async ({
+  page,
+}) => {
+  const [theirs, mine] = await replacePosts('pray', [
+    { option_id: 2, user_id: 'seed-user-02' },
+    { option_id: 2, user_id: me.id },
+  ]);
+  await openTab(page, 'Cầu nguyện', true);
+  const first = card(page, 0);
+  await expect(first.getByTestId('like-count')).toHaveText('0');
+  await expect(first.locator('[data-icon="ic_pray_off.png"]')).toBeVisible();
+
+  await likeButton(page, 0).click();
+  await expect(toast(page)).toHaveJSProperty('message', 'Xin Chúa Nhậm Lời Chúng Con.');
+  await expect(first.getByTestId('like-count')).toHaveText('1');
+  await expect(first.getByTestId('comment-count')).toHaveText('1');
+  await expect(first.locator('[data-icon="ic_pray.png"]')).toHaveCSS('background-color', redIcon);
+  await expect(first.getByTestId('like-count')).toHaveCSS('color', 'rgb(1, 77, 129)');
+  expect(await likesOf(theirs!)).toEqual([{ user_id: me.id }]);
+  expect(await commentsOf(theirs!)).toEqual([
+    { content: 'Xin Chúa Nhậm Lời Chúng Con.', parent_id: 0, user_id: me.id },
+  ]);
+  await expect
+    .poll(() => notificationsOf(theirs!))
+    .toEqual([
+      {
+        title: `${me.fullname} đã yêu thích bài viết của bạn`,
+        type: 'share',
+        object_id: theirs,
+        notification_user: [{ user_id: 'seed-user-02' }],
+      },
+    ]);
+
+  await likeButton(page, 1).click();
+  await expect(card(page, 1).getByTestId('comment-count')).toHaveText('1');
+  expect(await likesOf(mine!)).toEqual([{ user_id: me.id }]);
+  expect(await commentsOf(mine!)).toHaveLength(1);
+  expect(await notificationsOf(mine!)).toEqual([]);
+});
+
+test('ten fast taps on a prayer’s like send one request; a failed next page is asked again', async ({
+  page,
+}) => {
+  await replacePosts('pray', plainPosts(45));
+  const likes = mutations(page, 'insert_idea_like');
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(settings.VITE_GRAPHQL_ENDPOINT!, async (route) => {
+    if (route.request().postData()?.includes('insert_idea_like')) await held;
+    await route.fallback();
+  });
+  await openTab(page, 'Cầu nguyện', true);
+  for (let i = 0; i < 10; i++) await likeButton(page, 0).click();
+  release();
+  await expect(likeButton(page, 0)).toHaveAttribute('aria-pressed', 'true');
+  expect(likes).toHaveLength(1);
+
+  const requests = listRequests(page);
+  let aborted = 0;
+  await page.route(settings.VITE_GRAPHQL_ENDPOINT!, async (route) => {
+    const body = route.request().postDataJSON() as { variables?: { offset?: number } };
+    if (body.variables?.offset === 20 && aborted++ === 0) await route.abort('connectionreset');
+    else await route.fallback();
+  });
+  await scrollTo(page, 'end');
+  await expect(toast(page)).toHaveJSProperty('message', 'Vui lòng thử lại sau');
+  expect(await loaded(page)).toBe(20);
+  await scrollTo(page, 'middle');
+  await scrollTo(page, 'end');
+  await expect.poll(() => loaded(page)).toBe(40);
+  expect(requests.map((r) => r.offset)).toEqual([20, 20]);
+});
+
+test('the question tab shows the newest 20 and pages no further; a like is taken back', async ({
+  page,
+}) => {
+  const ids = await replacePosts('question', plainPosts(30));
+  const requests = listRequests(page);
+  await openTab(page, 'Hỏi đáp', true);
+  await expect(card(page, 0)).toContainText('Bài hỏi số 1');
+  expect(await loaded(page)).toBe(20);
+  await scrollTo(page, 'end');
+  await expect(card(page, 19)).toContainText('Bài hỏi số 20');
+  await page.waitForTimeout(300);
+  expect(requests).toEqual([{ offset: 0, limit: 20, option_type: 'question' }]);
+  await scrollTo(page, 'middle');
+  await page.locator('ion-content.feed').evaluate(async (content) => {
+    await (content as unknown as { scrollToTop(): Promise<void> }).scrollToTop();
+  });
+
+  const like = likeButton(page, 0);
+  const count = card(page, 0).getByTestId('like-count');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(card(page, 0).locator('[data-icon="ic_favorite_on.png"]')).toHaveCSS(
+    'background-color',
+    redIcon,
+  );
+  expect(await likesOf(ids[0]!)).toEqual([{ user_id: me.id }]);
+
+  // The unlike shows before the server has answered.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(settings.VITE_GRAPHQL_ENDPOINT!, async (route) => {
+    if (route.request().postData()?.includes('delete_idea_like')) await held;
+    await route.fallback();
+  });
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await expect(count).toHaveText('0');
+  await expect(card(page, 0).locator('[data-icon="ic_heart.png"]')).toBeVisible();
+  release();
+  await expect.poll(() => likesOf(ids[0]!)).toEqual([]);
+
+  // An unlike the server never gets: the like shows again.
+  await like.click();
+  await expect(count).toHaveText('1');
+  await page.unrouteAll();
+  await page.route(settings.VITE_GRAPHQL_ENDPOINT!, async (route) => {
+    if (route.request().postData()?.includes('delete_idea_like'))
+      await route.abort('connectionreset');
+    else await route.fallback();
+  });
+  await like.click();
+  await expect(toast(page)).toHaveJSProperty('message', 'Vui lòng thử lại sau');
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(count).toHaveText('1');
+  expect(await likesOf(ids[0]!)).toEqual([{ user_id: me.id }]);
+});
+
+test('thumbnails: a sample picture by id, the post’s image, or the default picture', async ({
+  page,
+}) => {
+  const [sample, pictured] = await replacePosts('pray', [
+    { option_id: 1 },
+    { option_id: 4, images: [`${seedImage('can dle.svg')} `] },
+  ]);
+  await replacePosts('question', [{}]);
+  await openTab(page, 'Cầu nguyện');
+  const picture = (index: number) => card(page, index).locator('.post-card__thumbnail');
+  await expect(picture(0)).toHaveAttribute(
+    'src',
+    `lib/assets/images/img_cxlh_sample_${(sample! % 5) + 1}.png`,
+  );
+  const image = picture(1).locator('img.network-image__image');
+  await expect(picture(1)).toHaveAttribute('data-state', 'loaded');
+  await expect(image).toHaveAttribute('src', seedImage('candle.svg'));
+  expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(pictured).toBeGreaterThan(0);
+  // The picture sits on the right of a prayer's text.
+  const text = (await card(page, 1).locator('.post-card__text').boundingBox())!;
+  expect((await picture(1).boundingBox())!.x).toBeGreaterThan(text.x);
+
+  await page.getByRole('tab', { name: 'Hỏi đáp' }).click();
+  await expect(picture(0)).toHaveAttribute('src', 'lib/assets/images/img_list_default.png');
+  const questionText = (await card(page, 0).locator('.post-card__text').boundingBox())!;
+  expect((await picture(0).boundingBox())!.x).toBeLessThan(questionText.x);
 });
