@@ -40,6 +40,7 @@ export default defineConfig(({ mode }) => {
                 index: 'index.html',
                 device: 'src/test/harness/device.html',
                 views: 'src/test/harness/views.html',
+                rows: 'src/test/harness/rows.html',
               },
             }
           : {}),

@@ -6,7 +6,7 @@ import { BaseView } from '../../../base/BaseView';
 import { AssetIcon } from '../../../custom/AssetIcon';
 import { CachedNetworkImage } from '../../../custom/image/CachedNetworkImage';
 import type { CardValues } from './cardValues';
-import type { PostCardState } from './PostCardState';
+import type { IdeaModel } from '../../../../model/idea/IdeaModel';
 import './PostCardView.css';
 
 /** The red of a liked post's icon. */
@@ -49,21 +49,27 @@ function Thumbnail({ values }: { values: CardValues }) {
   );
 }
 
-/** A post as a card: what it is, who wrote it and when, its picture, its counts. */
-export function PostCardView({
-  state,
-  values,
-  index,
-  count,
-  look,
-}: {
-  state: PostCardState;
+export interface PostCardViewProps {
+  post: IdeaModel;
   values: CardValues;
   index: number;
   /** How many posts the feed holds. */
   count: number;
   look: PostCardLook;
-}): ReactNode {
+  onTap: () => void;
+  onTapFavorite: () => void;
+}
+
+/** A post as a card: what it is, who wrote it and when, its picture, its counts. */
+export function PostCardView({
+  post,
+  values,
+  index,
+  count,
+  look,
+  onTap,
+  onTapFavorite,
+}: PostCardViewProps): ReactNode {
   const liked = values.liked;
   return (
     <article
@@ -71,7 +77,7 @@ export function PostCardView({
       data-index={index}
       aria-posinset={index + 1}
       aria-setsize={count}
-      onClick={() => state.feed.onTapItem(state.post, index)}
+      onClick={onTap}
     >
       <div className="post-card__upper">
         <div className="post-card__text">
@@ -79,13 +85,14 @@ export function PostCardView({
             <span className="post-card__dot" />
             <span className="post-card__option-title">{values.optionTitle}</span>
           </div>
-          <div className="post-card__description">{values.description}</div>
+          {/* Marked for the browser's paint timing, which the benchmark reads. */}
+          <div className="post-card__description" {...{ elementtiming: 'post-card' }}>
+            {values.description}
+          </div>
           <div className="post-card__byline">
             <span className="post-card__author">{values.authorName}</span>
             <span className="post-card__dot" />
-            <span className="post-card__age">
-              {BaseView.getTimeCreateAt(state.post.created_at)}
-            </span>
+            <span className="post-card__age">{BaseView.getTimeCreateAt(post.created_at)}</span>
           </div>
         </div>
         <Thumbnail values={values} />
@@ -97,7 +104,7 @@ export function PostCardView({
           className="post-card__like"
           aria-label="Thích"
           aria-pressed={liked}
-          onClick={stop(() => state.onTapFavorite())}
+          onClick={stop(onTapFavorite)}
         >
           {liked ? (
             <AssetIcon name={look.likeIcon.on} size={look.likeIcon.size} tint={likedRed} />

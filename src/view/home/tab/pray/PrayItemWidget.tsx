@@ -2,10 +2,18 @@ import type { IdeaModel } from '../../../../model/idea/IdeaModel';
 import type { UserModel } from '../../../../model/User/UserModel';
 import { useScreenState } from '../../../base/useScreenState';
 import type { FeedState } from '../feed/FeedState';
-import { PostCardView } from '../feed/PostCardView';
+import { PostCardView, type PostCardLook } from '../feed/PostCardView';
 import { PrayItemState } from './PrayItemState';
 
-const likeIcon = { on: 'ic_pray.png', off: 'ic_pray_off.png', size: 20 };
+/** How a prayer card looks: the picture on the right and the report link. */
+export function prayCardLook(reported: boolean, onTapReport: () => void): PostCardLook {
+  return {
+    imageLeft: false,
+    likeIcon: { on: 'ic_pray.png', off: 'ic_pray_off.png', size: 20 },
+    boldCommentCount: false,
+    report: { reported, onTap: onTapReport },
+  };
+}
 
 /** A prayer card: the picture on the right, a like, the comment count and the report link. */
 export function PrayItemWidget(props: {
@@ -20,16 +28,13 @@ export function PrayItemWidget(props: {
   );
   return (
     <PostCardView
-      state={state}
+      post={props.post}
+      onTap={() => props.feed.onTapItem(props.post, props.index)}
+      onTapFavorite={() => state.onTapFavorite()}
       values={values}
       index={props.index}
       count={props.count}
-      look={{
-        imageLeft: false,
-        likeIcon,
-        boldCommentCount: false,
-        report: { reported: values.reported, onTap: () => state.onTapReport() },
-      }}
+      look={prayCardLook(values.reported, () => state.onTapReport())}
     />
   );
 }

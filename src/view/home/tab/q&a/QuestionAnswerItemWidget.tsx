@@ -20,7 +20,9 @@ export function QuestionAnswerItemWidget(props: {
   );
   return (
     <PostCardView
-      state={state}
+      post={props.post}
+      onTap={() => props.feed.onTapItem(props.post, props.index)}
+      onTapFavorite={() => state.onTapFavorite()}
       values={values}
       index={props.index}
       count={props.count}
