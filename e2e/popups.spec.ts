@@ -3,6 +3,7 @@
 // sends, with the number of dialogs still open when it was sent.
 import { expect, test, type Page } from '@playwright/test';
 import { settings } from './support/services.ts';
+import { recordToasts, shownToasts } from './support/toasts.ts';
 
 const site = settings.VITE_CONTENT_SITE_URL!;
 const harness = (query: Record<string, string>) =>
@@ -29,30 +30,10 @@ async function reopen(page: Page): Promise<void> {
 /** A tap on the dimmed screen above the top left corner of the dialog. */
 const tapOutside = (page: Page) => page.mouse.click(8, 8);
 
-/** Records the message of every toast shown, replaced ones included. */
-async function watchToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { toasts: string[] }).toasts = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of change.addedNodes) {
-          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
-            seen.push((node as unknown as { message: string }).message);
-          }
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const toasts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
-
 test('the report dialog refuses empty text, holds 1000 characters and reports text as typed', async ({
   page,
 }) => {
-  await watchToasts(page);
+  await recordToasts(page);
   await open(page, { view: 'report' });
   const dialog = dialogNamed(page, 'Thêm báo cáo');
   await expect(dialog.getByRole('heading', { name: 'Thêm báo cáo' })).toBeVisible();
@@ -72,9 +53,9 @@ test('the report dialog refuses empty text, holds 1000 characters and reports te
   await page.keyboard.insertText(pasted);
   await expect(field).toHaveValue(pasted.slice(0, 1000));
   expect(await field.evaluate((el: HTMLTextAreaElement) => el.selectionStart)).toBe(1000);
-  expect(await toasts(page)).toEqual([
-    'Vui lòng nhập nội dung chia sẻ',
-    'Vui lòng nhập nội dung báo cáo tối đa 1000 ký tự',
+  expect(await shownToasts(page)).toEqual([
+    'middle:Vui lòng nhập nội dung chia sẻ',
+    'middle:Vui lòng nhập nội dung báo cáo tối đa 1000 ký tự',
   ]);
 
   await field.fill(' ');
