@@ -4,6 +4,19 @@ import { isWebAddress, type WebViewController, type WebViewEvents, type WebViews
 
 const plugin = () => import('@capgo/inappbrowser');
 
+/** The element's place once it stops moving (a page slides in as it opens), in CSS pixels. */
+async function settledPlace(host: HTMLElement): Promise<DOMRect> {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  let place = host.getBoundingClientRect();
+  for (let frames = 0; frames < 60; frames += 1) {
+    await frame();
+    const next = host.getBoundingClientRect();
+    if (next.x === place.x && next.y === place.y && next.width === place.width) return next;
+    place = next;
+  }
+  return place;
+}
+
 /**
  * The devices' form: a native web view laid over the host's place on the screen, which
  * can send request headers. It has one page at a time, so a load replaces the view.
@@ -30,7 +43,7 @@ export class NativeWebViews implements WebViews {
         }
         const { InAppBrowser, ToolBarType } = await plugin();
         if (open) await InAppBrowser.close({ isAnimated: false });
-        const place = host.getBoundingClientRect();
+        const place = await settledPlace(host);
         current = address;
         events.onPageStarted(address);
         await InAppBrowser.openWebView({
