@@ -33,6 +33,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // The audio player starts as it opens, as on a device.
+        '--autoplay-policy=no-user-gesture-required',
       ],
     },
   },
