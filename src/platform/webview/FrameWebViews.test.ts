@@ -21,4 +21,17 @@ describe('FrameWebViews', () => {
     expect(frame.getAttribute('src')).toBe(loaded ? url : null);
     expect(started).toEqual(loaded ? [url] : []);
   });
+
+  it('keeps the page from navigating the app or opening dialogs over it', () => {
+    const host = document.createElement('div');
+    new FrameWebViews().create(host, 'https://video.example/xem/1', {
+      onPageStarted: () => undefined,
+      onPageFinished: () => undefined,
+    });
+    const sandbox = (host.querySelector('iframe')!.getAttribute('sandbox') ?? '').split(' ');
+    expect(sandbox.includes('allow-scripts')).toBe(true);
+    expect(sandbox.includes('allow-top-navigation')).toBe(false);
+    expect(sandbox.includes('allow-top-navigation-by-user-activation')).toBe(false);
+    expect(sandbox.includes('allow-modals')).toBe(false);
+  });
 });

@@ -13,6 +13,11 @@ export class FrameWebViews implements WebViews {
     frame.style.cssText = 'display:block;width:100%;height:100%;border:none;background:#fff';
     // No "autoplay" permission: media start only on the user's tap.
     frame.allow = 'fullscreen; picture-in-picture; encrypted-media';
+    // The page runs as itself, but may not navigate the app away or open dialogs over it.
+    frame.setAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+    );
     let shown: string | undefined;
     let loaded: Promise<void> = Promise.resolve();
     const load = (address: string) => {
