@@ -123,7 +123,7 @@ export function requestUrl(req: IncomingMessage): URL | undefined {
   }
 }
 
-export function badRequest(res: ServerResponse): void {
+function badRequest(res: ServerResponse): void {
   const body = 'Bad Request: the request target is not a valid address.';
   res.writeHead(400, {
     'Content-Type': 'text/plain; charset=UTF-8',
