@@ -92,7 +92,7 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
       detached: true,
       // Its standard input is the pipe it watches to end with this process.
       stdio: ['pipe', 'pipe', 'pipe'],
-      env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1' },
+      env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1', ORVESSA_EMULATOR_FOLDER: dir },
     },
   );
   // Should this process exit without stopping it, the emulator goes at once; should it
