@@ -32,7 +32,10 @@ export class LectureModel extends BaseModel {
     title: record(() => ObjectModel),
     content: record(() => ObjectModel),
     excerpt: record(() => ObjectModel),
-    embedded: jsonKey('_embedded', record(() => EmbeddedModel)),
+    embedded: jsonKey(
+      '_embedded',
+      record(() => EmbeddedModel),
+    ),
     sermon_audio: text,
     sermon_video_url: text,
     sermon_bulletin: text,
