@@ -9,9 +9,6 @@ import { SplashView } from './view/splash/SplashView';
 /** The title the frame gives the app. */
 export const appTitle = 'Orvessa';
 
-/** The locales the app declares, in this order. */
-export const supportedLocales = ['en', 'it', 'fr', 'es', 'de', 'pt', 'ko', 'zh', 'vi'] as const;
-
 /** The push set-up, run once on the turn after the first build. */
 function schedulePushSetUp(): void {
   setTimeout(() => {
