@@ -134,30 +134,18 @@ export class BaseView {
     userId: string,
     devices: readonly (UserDeviceModel | undefined)[],
   ): Promise<void> {
-    return BaseView.#send(context, devices, {
-      text: `${fullName} ${EString.favourite_your_post}`,
-      ideaId,
-      objectId: ideaId,
-      type: NotificationType.share,
-      userId,
-    });
+    return notifyAuthor('like', context, ideaId, ideaId, fullName, userId, devices);
   }
 
   static pushComment(
     context: unknown,
     ideaId: number,
-    _commentId: number,
+    commentId: number,
     fullName: string,
     userId: string,
     devices: readonly (UserDeviceModel | undefined)[],
   ): Promise<void> {
-    return BaseView.#send(context, devices, {
-      text: `${fullName} ${EString.comment_your_post}`,
-      ideaId,
-      objectId: ideaId,
-      type: NotificationType.share,
-      userId,
-    });
+    return notifyAuthor('comment', context, ideaId, commentId, fullName, userId, devices);
   }
 
   static pushCommentChild(
@@ -168,33 +156,40 @@ export class BaseView {
     userId: string,
     devices: readonly (UserDeviceModel | undefined)[],
   ): Promise<void> {
-    return BaseView.#send(context, devices, {
-      text: `${fullName} ${EString.comment_your_post}`,
-      ideaId,
-      objectId: commentId,
-      type: NotificationType.comment,
-      userId,
-    });
+    return notifyAuthor('reply', context, ideaId, commentId, fullName, userId, devices);
   }
+}
 
-  static #send(
-    context: unknown,
-    devices: readonly (UserDeviceModel | undefined)[],
-    n: { text: string; ideaId: number; objectId: number; type: NotificationType; userId: string },
-  ): Promise<void> {
-    const params = new CreateNotificationParams({
-      title: n.text,
-      content: n.text,
-      idea_id: n.ideaId,
-      object_id: n.objectId,
-      type: n.type,
-      user_id: n.userId,
-      list_token: [],
-      click_action: openAppClickAction,
-    });
-    void BaseView.createNotification(context, params, devices);
-    return Promise.resolve();
-  }
+/** What each sender tells the author, and what the record points at. */
+const notices = {
+  like: { text: EString.favourite_your_post, type: NotificationType.share, object: 'post' },
+  comment: { text: EString.comment_your_post, type: NotificationType.share, object: 'post' },
+  reply: { text: EString.comment_your_post, type: NotificationType.comment, object: 'comment' },
+} as const;
+
+function notifyAuthor(
+  notice: keyof typeof notices,
+  context: unknown,
+  ideaId: number,
+  commentId: number,
+  fullName: string,
+  userId: string,
+  devices: readonly (UserDeviceModel | undefined)[],
+): Promise<void> {
+  const { text: noticeText, type, object } = notices[notice];
+  const text = `${fullName} ${noticeText}`;
+  const params = new CreateNotificationParams({
+    title: text,
+    content: text,
+    idea_id: ideaId,
+    object_id: object === 'comment' ? commentId : ideaId,
+    type,
+    user_id: userId,
+    list_token: [],
+    click_action: openAppClickAction,
+  });
+  void BaseView.createNotification(context, params, devices);
+  return Promise.resolve();
 }
 
 /** A network check that shows nothing. */
