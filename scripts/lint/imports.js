@@ -3,6 +3,7 @@
 //     main.tsx, MyApp.tsx → view/, theme/ → services/ → model/, utils/, platform/, config/
 //   App code never imports local/ or src/test/, nor a test; tests may import anything.
 //   local/ never imports src/: the app and the local services meet only on the wire.
+//   Device plugins are reached only through the facilities of platform/.
 // - no-loop: below view/, no module imports itself back through others. (Screens may:
 //   they push one another, so a screen graph has loops by nature.)
 import fs from 'node:fs';
@@ -24,6 +25,7 @@ const layers = {
   platform: 0,
   config: 0,
 };
+const plugins = /^@(capacitor|capacitor-firebase|capawesome)\//;
 const arrow =
   'main.tsx, MyApp.tsx → view/, theme/ → services/ → model/, utils/, platform/, config/';
 
@@ -80,6 +82,7 @@ const layersRule = {
       unknown: 'src/{{folder}}/ is in no layer: give it one in scripts/lint/imports.js.',
       testOnly: 'App code may not import {{what}}; only tests do.',
       localToSrc: 'local/ may not import from src/: they meet only on the wire.',
+      plugin: 'Only platform/ imports device plugins; reach {{name}} through a facility there.',
     },
     schema: [],
   },
@@ -88,6 +91,10 @@ const layersRule = {
     const from = areaOf(file);
     if (from === undefined || (from !== 'local' && isTest(file))) return {};
     return importVisitor((node, source) => {
+      if (from !== 'local' && from !== 'platform' && plugins.test(source)) {
+        context.report({ node, messageId: 'plugin', data: { name: source } });
+        return;
+      }
       const base = target(file, source);
       const imported = base && (resolveModule(base) ?? base);
       const to = imported && areaOf(imported);

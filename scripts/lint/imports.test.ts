@@ -95,6 +95,12 @@ describe('the lint’s layers', () => {
       ['local/ may not import from src/: they meet only on the wire.'],
     ],
     [
+      'the frame reaching a device plugin itself',
+      `src/${fixture}.tsx`,
+      `import { App } from '@capacitor/app';\nexport const x = App;`,
+      ['Only platform/ imports device plugins; reach @capacitor/app through a facility there.'],
+    ],
+    [
       'a folder that is in no layer',
       `src/hooks/${fixture}.ts`,
       `import { EString } from '../utils/EString';\nexport const x = EString;`,
@@ -129,6 +135,13 @@ export const x = [SplashView, FirebaseMessage];`,
       `import { withGraphqlEngine } from '../test/graphqlEngine';
 import { localSettings } from '../../local/settings';
 export const x = [withGraphqlEngine, localSettings];`,
+    ],
+    [
+      'a facility over its plugin',
+      `src/platform/push/${fixture}.ts`,
+      `import { PushNotifications } from '@capacitor/push-notifications';
+import { debugLog } from '../../utils/debugLog';
+export const x = [PushNotifications, debugLog];`,
     ],
     [
       'the test support importing a local service',
