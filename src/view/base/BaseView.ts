@@ -112,7 +112,7 @@ export class BaseView {
   static createNotification(
     context: unknown,
     params: CreateNotificationParams,
-    devices: readonly (UserDeviceModel | undefined)[],
+    devices: Devices,
   ): Promise<void> {
     params.list_token = devices.map(
       (device) =>
@@ -127,38 +127,33 @@ export class BaseView {
     return Promise.resolve();
   }
 
-  static pushFavourite(
+  /** Tells the post's author of a like. */
+  static readonly pushFavourite = (
     context: unknown,
     ideaId: number,
     fullName: string,
     userId: string,
-    devices: readonly (UserDeviceModel | undefined)[],
-  ): Promise<void> {
-    return notifyAuthor('like', context, ideaId, ideaId, fullName, userId, devices);
-  }
+    devices: Devices,
+  ): Promise<void> => notifyAuthor('like', context, ideaId, ideaId, fullName, userId, devices);
 
-  static pushComment(
-    context: unknown,
-    ideaId: number,
-    commentId: number,
-    fullName: string,
-    userId: string,
-    devices: readonly (UserDeviceModel | undefined)[],
-  ): Promise<void> {
-    return notifyAuthor('comment', context, ideaId, commentId, fullName, userId, devices);
-  }
+  /** Tells the post's author of a comment; the comment's own id is not sent. */
+  static readonly pushComment: Sender = (...args) => notifyAuthor('comment', ...args);
 
-  static pushCommentChild(
-    context: unknown,
-    ideaId: number,
-    commentId: number,
-    fullName: string,
-    userId: string,
-    devices: readonly (UserDeviceModel | undefined)[],
-  ): Promise<void> {
-    return notifyAuthor('reply', context, ideaId, commentId, fullName, userId, devices);
-  }
+  /** Tells the post's author of a reply to the given comment. */
+  static readonly pushCommentChild: Sender = (...args) => notifyAuthor('reply', ...args);
 }
+
+type Devices = readonly (UserDeviceModel | undefined)[];
+
+/** Context, post id, comment id, the acting user's full name, the receiver's id and devices. */
+type Sender = (
+  context: unknown,
+  ideaId: number,
+  commentId: number,
+  fullName: string,
+  userId: string,
+  devices: Devices,
+) => Promise<void>;
 
 /** What each sender tells the author, and what the record points at. */
 const notices = {
@@ -169,12 +164,7 @@ const notices = {
 
 function notifyAuthor(
   notice: keyof typeof notices,
-  context: unknown,
-  ideaId: number,
-  commentId: number,
-  fullName: string,
-  userId: string,
-  devices: readonly (UserDeviceModel | undefined)[],
+  ...[context, ideaId, commentId, fullName, userId, devices]: Parameters<Sender>
 ): Promise<void> {
   const { text: noticeText, type, object } = notices[notice];
   const text = `${fullName} ${noticeText}`;
