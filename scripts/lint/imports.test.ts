@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const fixture = 'layerFixture';
@@ -41,10 +41,17 @@ async function importProblems(file: string, code: string): Promise<string[]> {
     .map((m) => m.message);
 }
 
+// The type-aware parser loads the app's project on first use, which takes seconds.
+beforeAll(async () => {
+  await eslint.lintText('', { filePath: path.join(root, `src/utils/${fixture}.ts`) });
+  await eslint.lintFiles([path.join(root, 'src/model/setting/SettingModel.ts')]);
+}, 60_000);
+
 const upward = (from: string, to: string) =>
   `${from} may not import from ${to}: imports run main.tsx, MyApp.tsx → view/, theme/ → services/ → model/, utils/, platform/, config/.`;
 
-describe('the lint’s layers', () => {
+// Linting waits on the type checker, which a busy machine slows down.
+describe('the lint’s layers', { timeout: 20_000 }, () => {
   it.each([
     [
       'a record importing a view',
@@ -153,7 +160,7 @@ export const x = [PushNotifications, debugLog];`,
   });
 });
 
-describe('the lint’s import loops', () => {
+describe('the lint’s import loops', { timeout: 20_000 }, () => {
   const settingModel = 'src/model/setting/SettingModel.ts';
 
   it('refuses a record that imports the store which reads it', async () => {
