@@ -9,6 +9,7 @@ import {
   double,
   enumeration,
   int,
+  jsonKey,
   list,
   raw,
   record,
@@ -116,6 +117,24 @@ describe('record writer', () => {
     const node = Node.fromJson({ at: '2026-12-01T08:30:05.123456+00:00' });
     expect(node.at?.isUtc).toBe(true);
     expect(node.toJson().at).toBe('2026-12-01T08:30:05.123456Z');
+  });
+});
+
+describe('a field under another JSON key', () => {
+  class Wired extends JsonRecord {
+    first?: string;
+    links?: (Leaf | undefined)[];
+    static readonly fields: FieldTable<Wired> = {
+      first: text,
+      links: jsonKey('wp:links', list(record(() => Leaf))),
+    };
+  }
+
+  it('reads and writes the wire key in the table’s place, and names it in errors', () => {
+    const wired = Wired.fromJson({ 'wp:links': [{ id: 3 }], links: 'ignored' });
+    expect(wired.links?.[0]?.id).toBe(3);
+    expect(Object.keys(wired.toJson())).toEqual(['first', 'wp:links']);
+    expect(() => Wired.fromJson({ 'wp:links': {} })).toThrow(/"wp:links"/);
   });
 });
 

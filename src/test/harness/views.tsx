@@ -1,7 +1,8 @@
 // A page of the test build only: it opens a shared view that no screen opens yet, on
 // the app's own navigator and theme, for the end-to-end tests. `?view=` names the view
 // (the gallery when absent); dialogs open from the "Mở" button with fixed arguments,
-// and every report they send is listed on the page.
+// and every report they send is listed on the page. With `?nav` it shows the navigator
+// over test screens, with `?frame` the app's frame with the system back button on.
 import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, IonContent, IonNav, setupIonicReact } from '@ionic/react';
@@ -23,6 +24,7 @@ import { SelectionButtonWidget, showCustomPopup } from '../../view/popup/CustomP
 import { DialogBottomWidget, showDialogBottom } from '../../view/popup/DialogBottomWidget';
 import { showPlayAudio } from '../../view/popup/PlayAudioView';
 import { WebViewView } from '../../view/webview/WebViewView';
+import { framePage } from './frame';
 
 const query = new URLSearchParams(location.search);
 const param = (name: string) => query.get(name) ?? undefined;
@@ -122,12 +124,19 @@ function root(view: string): ReactElement {
   return <ImageDetailView images={gallery} index={Number(param('index') ?? 0)} />;
 }
 
+const withFrame = query.has('frame');
 // The back button is the device's; here the tests raise its event themselves.
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+setupIonicReact({ mode: 'md', hardwareBackButton: !query.has('nav') });
 applyPalette();
-const screen = root(param('view') ?? 'gallery');
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <IonNav ref={(element) => navigator.attach(element)} root={() => screen} />
-  </IonApp>,
-);
+const page =
+  withFrame || query.has('nav') ? (
+    framePage(withFrame)
+  ) : (
+    <IonApp>
+      <IonNav
+        ref={(element) => navigator.attach(element)}
+        root={() => root(param('view') ?? 'gallery')}
+      />
+    </IonApp>
+  );
+createRoot(document.getElementById('root')!).render(page);
