@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
+import { localSettings, portOf } from './local/settings.ts';
 
-const previewPort = 4173;
+const previewPort = portOf(localSettings().APP_PREVIEW_URL!);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,6 +34,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // The audio player starts as it opens, as on a device.
+        '--autoplay-policy=no-user-gesture-required',
       ],
     },
   },

@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { localSettings } from './local/settings.ts';
+import { localSettings, portOf } from './local/settings.ts';
 import { missingSettings } from './src/config/settings.ts';
 import { imageAssets } from './scripts/imageAssets.ts';
 
@@ -10,8 +10,9 @@ import { imageAssets } from './scripts/imageAssets.ts';
 const localModes = new Set(['development', 'test']);
 
 export default defineConfig(({ mode }) => {
+  const local = localSettings();
   if (localModes.has(mode)) {
-    for (const [key, value] of Object.entries(localSettings())) process.env[key] ??= value;
+    for (const [key, value] of Object.entries(local)) process.env[key] ??= value;
   } else if (mode === 'production') {
     const missing = missingSettings(loadEnv(mode, process.cwd(), 'VITE_'));
     if (missing.length > 0) {
@@ -33,13 +34,15 @@ export default defineConfig(({ mode }) => {
       // scripts/size.ts follows the entry's static imports through the manifest.
       manifest: true,
       rolldownOptions: {
-        // The test build also holds pages that drive the device facilities and shared views.
+        // The test build also holds pages that drive the device facilities and shared views,
+        // and the page that takes the browser's paths to the local services.
         ...(mode === 'test'
           ? {
               input: {
                 index: 'index.html',
                 device: 'src/test/harness/device.html',
                 views: 'src/test/harness/views.html',
+                smoke: 'e2e/smoke-page/index.html',
                 rows: 'src/test/harness/rows.html',
               },
             }
@@ -55,8 +58,9 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
-    server: { host: '127.0.0.1', port: 5173, strictPort: true },
-    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    // The app's own origins of the local settings, the only pages S3 serves.
+    server: { host: '127.0.0.1', port: portOf(local.APP_DEV_SERVER_URL!), strictPort: true },
+    preview: { host: '127.0.0.1', port: portOf(local.APP_PREVIEW_URL!), strictPort: true },
     test: {
       restoreMocks: true,
       // The app's users are in Vietnam; a zone away from UTC keeps local/UTC mix-ups visible.

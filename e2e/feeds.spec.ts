@@ -297,3 +297,30 @@ test('thumbnails: a sample picture by id, the post’s image, or the default pic
   const questionText = (await card(page, 0).locator('.post-card__text').boundingBox())!;
   expect((await picture(0).boundingBox())!.x).toBeLessThan(questionText.x);
 });
+
+test('a report through the dialog makes one row; the link then turns blue and does nothing', async ({
+  page,
+}) => {
+  const [reported] = await replacePosts('pray', plainPosts(3));
+  await openTab(page, 'Cầu nguyện', true);
+  const link = card(page, 0).getByRole('button', { name: 'Báo cáo' });
+  await expect(link).toHaveCSS('color', 'rgb(85, 109, 98)');
+  await link.click();
+  const dialog = page.locator('ion-modal').filter({
+    has: page.getByRole('dialog', { name: 'Thêm báo cáo' }),
+  });
+  await dialog.getByPlaceholder('Nhập nội dung báo cáo').fill('Nội dung không phù hợp');
+  await dialog.getByRole('button', { name: 'Thêm' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(link).toHaveCSS('color', 'rgb(1, 77, 129)');
+  const reports = () =>
+    rows('query($i: Int!) { report(where: {idea_id: {_eq: $i}}) { content user_id } }', {
+      i: reported,
+    });
+  expect(await reports()).toEqual([{ content: 'Nội dung không phù hợp', user_id: me.id }]);
+
+  await link.click();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await reports()).toHaveLength(1);
+});

@@ -1,13 +1,7 @@
 // The browser paths the app takes to the local services, in a real page: phone sign-in
 // with the Firebase JS SDK against the emulator, and an upload through the Cognito
 // identity pool into S3, read back from the address the upload answers.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
-import { freePort } from '../local/http.ts';
 import { resetServices, settings } from './support/services.ts';
 import type { SmokeSettings } from './smoke-page/main.ts';
 
@@ -31,11 +25,6 @@ declare global {
   }
 }
 
-const root = fileURLToPath(new URL('./smoke-page/', import.meta.url));
-let outDir: string;
-let server: PreviewServer;
-let pageUrl: string;
-
 const smokeSettings: SmokeSettings = {
   apiKey: settings.VITE_FIREBASE_API_KEY!,
   projectId: settings.VITE_FIREBASE_PROJECT_ID!,
@@ -51,46 +40,9 @@ const emulator = `${smokeSettings.authEmulator}/emulator/v1/projects/${smokeSett
 
 test.beforeAll(resetServices);
 
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  outDir = mkdtempSync(join(tmpdir(), 'orvessa-smoke-page-'));
-  // Its own small build, so the app's build never carries this page.
-  await build({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    // The package's main entry pulls in the Node credential providers; its browser
-    // entry has fromCognitoIdentityPool without them.
-    resolve: {
-      alias: [
-        {
-          find: /^@aws-sdk\/credential-providers$/,
-          replacement: fileURLToPath(
-            import.meta.resolve('@aws-sdk/credential-providers/dist-es/index.browser.js'),
-          ),
-        },
-      ],
-    },
-    build: { outDir, emptyOutDir: true },
-  });
-  const port = await freePort();
-  server = await preview({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
-  });
-  pageUrl = `http://127.0.0.1:${port}/`;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
 test.beforeEach(async ({ page }) => {
-  await page.goto(pageUrl);
+  // A page of the test build, at the app's own origin: the only one S3 lets in.
+  await page.goto('e2e/smoke-page/index.html');
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
 });
 

@@ -3,6 +3,7 @@
 // the refresh of a stored user and the stored option settings; and the image gallery.
 import { expect, test, type Page } from '@playwright/test';
 import { resetServices, settings } from './support/services.ts';
+import { recordToasts, shownToasts } from './support/toasts.ts';
 
 test.beforeAll(resetServices);
 
@@ -60,28 +61,15 @@ test('an offline start shows one toast at the bottom and still opens the home vi
 }) => {
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
-    const seen: string[] = [];
-    (window as unknown as { toasts: string[] }).toasts = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of change.addedNodes) {
-          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
-            const toast = node as unknown as { position?: string; message?: string };
-            seen.push(`${toast.position ?? ''}:${toast.message ?? ''}`);
-          }
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
   });
+  await recordToasts(page);
   await page.route(`${settings.VITE_GRAPHQL_ENDPOINT}`, (route) =>
     route.abort('internetdisconnected'),
   );
   await page.goto('/');
   await expect(page.locator('ion-toast')).toHaveCount(1);
   await expect(bottomBar(page)).toBeVisible({ timeout: 5000 });
-  expect(await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).toEqual([
-    'bottom:Vui lòng kết nối mạng',
-  ]);
+  expect(await shownToasts(page)).toEqual(['bottom:Vui lòng kết nối mạng']);
   await expect(page.getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute(
     'aria-selected',
     'true',

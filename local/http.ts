@@ -1,7 +1,8 @@
 // What the local stand-ins share: listening with a clear message when the port
-// is taken, closing without waiting for idle keep-alive connections, CORS and JSON.
+// is taken, closing without waiting for idle keep-alive connections, answering a
+// request that fails without ending the process, CORS and JSON.
 import { createServer as createNetServer } from 'node:net';
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { IncomingMessage, RequestListener, Server, ServerResponse } from 'node:http';
 
 export class PortTakenError extends Error {
   constructor(
@@ -110,7 +111,52 @@ export async function readBody(req: IncomingMessage, limit = 1 << 20): Promise<s
   return Buffer.concat(chunks).toString('utf8');
 }
 
-/** The path and query of a request; repeated leading slashes are one (no host part). */
-export function requestUrl(req: IncomingMessage): URL {
-  return new URL((req.url ?? '/').replace(/^\/+/, '/'), 'http://local.invalid');
+/**
+ * The path and query of a request; repeated leading slashes are one (no host part).
+ * Nothing when the request line's target cannot be read as an address.
+ */
+export function requestUrl(req: IncomingMessage): URL | undefined {
+  try {
+    return new URL((req.url ?? '/').replace(/^\/+/, '/'), 'http://local.invalid');
+  } catch {
+    return undefined;
+  }
+}
+
+function badRequest(res: ServerResponse): void {
+  const body = 'Bad Request: the request target is not a valid address.';
+  res.writeHead(400, {
+    'Content-Type': 'text/plain; charset=UTF-8',
+    'Content-Length': Buffer.byteLength(body),
+    Connection: 'close',
+  });
+  res.end(body);
+}
+
+/**
+ * A request listener over a handler that gets the request's address: a target that is
+ * no address is answered 400, and a handler that throws or rejects is answered 500, so
+ * that one request can neither reach the handler unread nor end the process (which
+ * would take every service in it down).
+ */
+export function serve(
+  handler: (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>,
+): RequestListener {
+  const fail = (res: ServerResponse, error: unknown) => {
+    console.error('local service:', error);
+    if (res.headersSent) return void res.destroy();
+    res
+      .writeHead(500, { 'Content-Type': 'text/plain; charset=UTF-8' })
+      .end('Internal Server Error');
+  };
+  return (req, res) => {
+    const url = requestUrl(req);
+    if (!url) return badRequest(res);
+    try {
+      const done = handler(req, res, url);
+      if (done) done.catch((error: unknown) => fail(res, error));
+    } catch (error) {
+      fail(res, error);
+    }
+  };
 }

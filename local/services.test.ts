@@ -1,7 +1,12 @@
-import { createServer } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { freePort, portIsFree } from './http.ts';
-import { servicesAnswering, startServices, ServicesStartError } from './services.ts';
+import {
+  serviceAddresses,
+  servicesAnswering,
+  startServices,
+  ServicesStartError,
+} from './services.ts';
 import { localSettings, portOf } from './settings.ts';
 
 /** The local settings moved to ports that are free now, so a running copy is not disturbed. */
@@ -19,25 +24,46 @@ async function elsewhere(): Promise<NodeJS.ProcessEnv> {
   };
 }
 
+/** The status line of the answer to a request sent byte for byte. */
+function statusLine(address: string, request: string): Promise<string> {
+  const { hostname, port } = new URL(address);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.end(request));
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    socket.on('close', () => resolve(answer.split('\r\n')[0] ?? ''));
+    socket.on('error', reject);
+  });
+}
+
 const ports = (env: NodeJS.ProcessEnv) =>
-  Object.entries(localSettings(env))
-    .filter(([key]) => /_(ENDPOINT|URL|EMULATOR)$/.test(key) && key !== 'VITE_LINK_STEP_URL')
-    .map(([, address]) => portOf(address));
+  Object.values({ ...serviceAddresses(localSettings(env)) }).map((address) => portOf(address));
 
 describe('startServices', () => {
-  it('starts all of them, each answering at its address, and stops them all', async () => {
+  it('starts all of them, each answering at its address, through a malformed request, and stops them all', async () => {
     const env = await elsewhere();
     const services = await startServices({ env });
     try {
       expect(services.addresses.contentSite).toBe(env.VITE_CONTENT_SITE_URL);
-      expect(Object.values(await servicesAnswering(localSettings(env)))).toEqual([
-        true,
-        true,
-        true,
-        true,
-        true,
-        true,
-      ]);
+      const all = {
+        graphql: true,
+        contentSite: true,
+        s3: true,
+        cognito: true,
+        facebookGraph: true,
+        firebaseAuth: true,
+      };
+      expect(await servicesAnswering(localSettings(env))).toEqual(all);
+
+      // A request target that is no address: each stand-in refuses it and keeps serving.
+      const { firebaseAuth, ...standIns } = services.addresses;
+      const malformed = 'GET /\\[ HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n';
+      const answers = await Promise.all(
+        Object.values(standIns).map((address) => statusLine(address, malformed)),
+      );
+      expect(answers).toEqual(Object.values(standIns).map(() => 'HTTP/1.1 400 Bad Request'));
+      expect(await statusLine(firebaseAuth, malformed)).toMatch(/^HTTP\/1\.1 \d{3} /);
+      expect(await servicesAnswering(localSettings(env))).toEqual(all);
       await services.reset();
     } finally {
       await services.stop();

@@ -10,7 +10,7 @@ import { startCognitoIdentity, startS3 } from './s3/server.ts';
 import { startFacebookGraph } from './facebook/server.ts';
 import { startAuthEmulator } from './firebase/emulator.ts';
 import { portIsFree, PortTakenError } from './http.ts';
-import { localSettings, portOf } from './settings.ts';
+import { appOrigins, localSettings, portOf } from './settings.ts';
 
 export interface ServiceAddresses {
   graphql: string;
@@ -171,6 +171,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
           port: portOf(addresses.s3),
           bucket: settings.VITE_S3_BUCKET!,
           directory: join(dataDir, 's3'),
+          allowedOrigins: appOrigins(settings),
         }),
     },
     {

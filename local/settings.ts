@@ -19,3 +19,10 @@ export function portOf(address: string): number {
   const url = new URL(address);
   return Number(url.port || (url.protocol === 'https:' ? 443 : 80));
 }
+
+/** The app's own origins: its development server and the preview of its test build. */
+export function appOrigins(settings: Record<string, string>): string[] {
+  return [settings.APP_DEV_SERVER_URL!, settings.APP_PREVIEW_URL!].map(
+    (url) => new URL(url).origin,
+  );
+}

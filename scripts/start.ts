@@ -4,8 +4,9 @@ import { createServer } from 'vite';
 import { portIsFree, PortTakenError } from '../local/http.ts';
 import { dataDir, describe } from './services.ts';
 import { startServices } from '../local/services.ts';
+import { localSettings, portOf } from '../local/settings.ts';
 
-const appPort = 5173;
+const appPort = portOf(localSettings().APP_DEV_SERVER_URL!);
 
 async function main(): Promise<void> {
   if (!(await portIsFree(appPort)))

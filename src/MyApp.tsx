@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
-import { App } from '@capacitor/app';
+import { appExit } from './platform/app';
 import { FirebaseMessage } from './services/notification/FirebaseMessage';
 import { debugLog } from './utils/debugLog';
 import { navigator } from './view/base/navigator';
@@ -8,9 +8,6 @@ import { SplashView } from './view/splash/SplashView';
 
 /** The title the frame gives the app. */
 export const appTitle = 'Orvessa';
-
-/** The locales the app declares, in this order. */
-export const supportedLocales = ['en', 'it', 'fr', 'es', 'de', 'pt', 'ko', 'zh', 'vi'] as const;
 
 /** The push set-up, run once on the turn after the first build. */
 function schedulePushSetUp(): void {
@@ -36,7 +33,7 @@ export function MyApp() {
         event as CustomEvent<{ register(priority: number, handler: () => Promise<void>): void }>
       ).detail.register(10, async () => {
         if (await navigator.canGoBack()) await navigator.back();
-        else await App.exitApp().catch(() => undefined);
+        else await appExit.current().exit();
       });
     };
     document.addEventListener('ionBackButton', onBack);

@@ -1,6 +1,7 @@
-// A test-only page (never part of the app's build) that takes the browser paths the app
-// takes to the local services: phone sign-in against the Firebase Auth emulator, and an
-// image upload to S3 with credentials from the Cognito identity pool.
+// A page of the test build only (never of the app's own build), served at the app's
+// origin, that takes the browser paths the app takes to the local services: phone
+// sign-in against the Firebase Auth emulator, and an image upload to S3 with
+// credentials from the Cognito identity pool.
 import { initializeApp } from 'firebase/app';
 import {
   connectAuthEmulator,

@@ -20,7 +20,7 @@ import {
   sermonJson,
   sermonLink,
 } from './wordpress.ts';
-import { closeServer, cors, listen, requestUrl, sendJson } from '../http.ts';
+import { closeServer, cors, listen, sendJson, serve } from '../http.ts';
 
 export const uploadsDir = fileURLToPath(new URL('./uploads/', import.meta.url));
 
@@ -344,7 +344,7 @@ function htmlPages(site: Site, now: number): Map<string, (query: URLSearchParams
 
 export function contentSiteHandler(site: Site, now: number) {
   const pages = htmlPages(site, now);
-  return (req: IncomingMessage, res: ServerResponse): void => {
+  return serve((req, res, url): void => {
     if (
       cors(req, res, {
         methods: 'OPTIONS, GET, HEAD',
@@ -353,7 +353,6 @@ export function contentSiteHandler(site: Site, now: number) {
       })
     )
       return;
-    const url = requestUrl(req);
     const isRead = req.method === 'GET' || req.method === 'HEAD';
     if (url.pathname.startsWith('/wp-content/uploads/') && isRead) {
       return serveUpload(req, res, url.pathname.slice('/wp-content/uploads/'.length));
@@ -375,7 +374,7 @@ export function contentSiteHandler(site: Site, now: number) {
       'Content-Length': Buffer.byteLength(body),
     });
     res.end(req.method === 'HEAD' ? undefined : body);
-  };
+  });
 }
 
 export async function startContentSite(options: ContentSiteOptions): Promise<ContentSite> {

@@ -7,7 +7,7 @@
 // refused with Facebook's OAuthException (code 190).
 import { createHash, randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { closeServer, cors, listen, requestUrl, sendJson } from '../http.ts';
+import { closeServer, cors, listen, sendJson, serve } from '../http.ts';
 
 export interface FacebookGraph {
   /** The base address, ending in "/". */
@@ -73,9 +73,8 @@ function avatarSvg(id: string): string {
 
 export async function startFacebookGraph(options: { port: number }): Promise<FacebookGraph> {
   let base = '';
-  const handle = (req: IncomingMessage, res: ServerResponse) => {
+  const handle = (req: IncomingMessage, res: ServerResponse, url: URL) => {
     if (cors(req, res, { methods: 'GET, POST, OPTIONS' })) return;
-    const url = requestUrl(req);
     const path = url.pathname.replace(/^\/v\d+\.\d+(?=\/)/, '');
     if (path === '/me' || path === '/me/') {
       const token = url.searchParams.get('access_token');
@@ -141,7 +140,7 @@ export async function startFacebookGraph(options: { port: number }): Promise<Fac
     }
     return graphError(res, 'Unknown path components: ' + path, 2500);
   };
-  const server = createServer(handle);
+  const server = createServer(serve(handle));
   const port = await listen(server, options.port, 'the Facebook Graph stand-in');
   base = `http://127.0.0.1:${port}/`;
   return { url: base, close: () => closeServer(server) };

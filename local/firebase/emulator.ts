@@ -25,6 +25,7 @@ export interface AuthEmulatorOptions {
 }
 
 const firebaseBin = createRequire(import.meta.url).resolve('firebase-tools/lib/bin/firebase.js');
+const endWithParent = new URL('./end-with-parent.mjs', import.meta.url).href;
 const baseConfig = JSON.parse(
   readFileSync(new URL('./firebase.json', import.meta.url), 'utf8'),
 ) as {
@@ -74,6 +75,8 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
   const child = spawn(
     process.execPath,
     [
+      '--import',
+      endWithParent,
       firebaseBin,
       'emulators:start',
       '--only',
@@ -87,11 +90,13 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
       cwd: dir,
       // Its own process group, so that one signal stops it and whatever it started.
       detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1' },
+      // Its standard input is the pipe it watches to end with this process.
+      stdio: ['pipe', 'pipe', 'pipe'],
+      env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1', ORVESSA_EMULATOR_FOLDER: dir },
     },
   );
-  // Should this process end without stopping it, the emulator goes too.
+  // Should this process exit without stopping it, the emulator goes at once; should it
+  // be killed, the emulator sees its standard input close and stops itself.
   const killOnExit = () => {
     try {
       if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');

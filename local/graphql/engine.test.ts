@@ -379,3 +379,111 @@ describe('refusals', () => {
     expect((await error(query)).message).toBe(message);
   });
 });
+
+describe('limits a client can reach', () => {
+  /** A selection `levels` sets deep under `book`, alternating its two relationships. */
+  const nested = (levels: number) => {
+    let inner = 'id';
+    for (let level = levels - 1; level >= 1; level--) {
+      inner = `${level % 2 === 1 ? 'author' : 'books'} { id ${inner} }`;
+    }
+    return `{ book(where: {id: {_eq: 1}}) { ${inner} } }`;
+  };
+  /** A filter of `levels` input objects inside one another. */
+  const notNested = (levels: number) => {
+    let where = '{id: {_eq: 1}}';
+    for (let level = 2; level < levels; level++) where = `{_not: ${where}}`;
+    return where;
+  };
+  const ids = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
+  const fields = (count: number, field: string) =>
+    Array.from({ length: count }, (_, i) => `f${i}: ${field}`).join(' ');
+  // Each fragment spreads the one before twice: 2^13 fields from a short document.
+  const doubling = Array.from(
+    { length: 13 },
+    (_, i) => `fragment F${i + 1} on author { ...F${i} ...F${i} }`,
+  ).join(' ');
+  let deepJson: unknown = 1;
+  for (let level = 0; level < 100_000; level++) deepJson = [deepJson];
+
+  it.each<[string, string, Record<string, unknown>?, string?]>([
+    ['a selection nested past the limit', nested(17), undefined, 'nested deeper than 16'],
+    [
+      'a selection nested past the limit through fragments',
+      `{ book { ...A } } fragment A on book { author { ...B } } fragment B on author { books { ...A } }`,
+      undefined,
+      'nested deeper than 16',
+    ],
+    [
+      'a filter nested past the limit',
+      `{ author(where: ${notNested(17)}) { id } }`,
+      undefined,
+      'nested deeper than 16',
+    ],
+    [
+      'a filter variable nested past the limit',
+      'query ($w: author_bool_exp) { author(where: $w) { id } }',
+      { w: JSON.parse(notNested(17).replace(/(\w+):/g, '"$1":')) as unknown },
+      'nested deeper than 16',
+    ],
+    [
+      'a JSON variable nested past the stack',
+      'query ($t: jsonb) { author(where: {tags: {_eq: $t}}) { id } }',
+      { t: deepJson },
+    ],
+    [
+      'a selection wider than Postgres takes',
+      `{ author { ${fields(1700, 'id')} } }`,
+      undefined,
+      'more than 1000 fields',
+    ],
+    [
+      'fragments that multiply the fields',
+      `{ author { ...F13 } } fragment F0 on author { id } ${doubling}`,
+      undefined,
+      'more than 1000 fields',
+    ],
+    [
+      'an aggregate with more values than one object holds',
+      `{ book_aggregate { aggregate { ${fields(51, 'count')} } } }`,
+      undefined,
+      'at most 50 fields',
+    ],
+    [
+      'an _in list past the bind-parameter limit',
+      'query ($ids: [Int!]!) { author(where: {id: {_in: $ids}}) { id } }',
+      { ids: ids(70_000) },
+      'more than 65535 values',
+    ],
+    [
+      'a delete by an _in list past the bind-parameter limit',
+      'mutation ($ids: [Int!]!) { delete_book(where: {id: {_in: $ids}}) { affected_rows } }',
+      { ids: ids(70_000) },
+      'more than 65535 values',
+    ],
+  ])('refuses %s as a validation error', async (_case, query, variables, message) => {
+    const refused = await error(query, variables);
+    expect(refused.extensions.code).toBe('validation-failed');
+    if (message) expect(refused.message).toContain(message);
+    expect((await data('{ book_aggregate { aggregate { count } } }')).book_aggregate).toEqual({
+      aggregate: { count: 5 },
+    });
+  });
+
+  it('answers what lies within the limits', async () => {
+    const deepest = await data(nested(16));
+    expect(deepest.book).toMatchObject([{ author: { id: 1, books: [{ id: 1 }, { id: 2 }] } }]);
+    // An even number of negations: the author with id 1.
+    expect(await data(`{ author(where: ${notNested(16)}) { id } }`)).toEqual({
+      author: [{ id: 1 }],
+    });
+    // A thousand fields, the root one with them.
+    const wide = await data(`{ author(where: {id: {_eq: 1}}) { ${fields(999, 'id')} } }`);
+    expect(Object.keys((wide.author as object[])[0]!)).toHaveLength(999);
+    const many = await data(
+      'query ($ids: [Int!]!) { author(where: {id: {_in: $ids}}, order_by: {id: asc}) { id } }',
+      { ids: ids(60_000) },
+    );
+    expect(many.author).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+  });
+});

@@ -61,9 +61,10 @@ export class Engine {
     try {
       plan = this.prepare(body);
     } catch (error) {
-      if (error instanceof GraphqlError) {
-        const status = error.code === 'parse-failed' ? 400 : 200;
-        return { status, body: errorsBody(error) };
+      const refused = refusal(error);
+      if (refused) {
+        const status = refused.code === 'parse-failed' ? 400 : 200;
+        return { status, body: errorsBody(refused) };
       }
       throw error;
     }
@@ -74,7 +75,7 @@ export class Engine {
           : await this.db.transaction((tx) => this.mutation(plan, tx));
       return { status: 200, body: `{"data":${data}}` };
     } catch (error) {
-      const known = error instanceof GraphqlError ? error : fromDatabaseError(error, '$');
+      const known = refusal(error) ?? fromDatabaseError(error, '$');
       if (known) return { status: 200, body: errorsBody(known) };
       console.error('graphql engine:', error);
       return {
@@ -333,6 +334,14 @@ export class Engine {
     }
     return object(parts);
   }
+}
+
+/** The error to answer for a request the engine refuses, if it is one. */
+function refusal(error: unknown): GraphqlError | undefined {
+  if (error instanceof GraphqlError) return error;
+  // A value nested beyond the stack (a JSON variable, say) is the request's own fault.
+  if (error instanceof RangeError) return new GraphqlError('the request is nested too deeply');
+  return undefined;
 }
 
 function pickOperation(

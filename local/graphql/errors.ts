@@ -43,5 +43,8 @@ export function fromDatabaseError(error: unknown, path: string): GraphqlError | 
     return new GraphqlError(prefix + error.message, 'constraint-violation', path);
   }
   if (error.code.startsWith('22')) return new GraphqlError(error.message, 'data-exception', path);
+  // Program limits (nesting, columns, arguments) that the request itself ran into.
+  if (error.code.startsWith('54'))
+    return new GraphqlError(error.message, 'validation-failed', path);
   return undefined;
 }

@@ -9,6 +9,7 @@ import {
 } from 'graphql';
 import type { Catalog, Table } from './catalog.ts';
 import { GraphqlError } from './errors.ts';
+import { limits, tooDeep } from './limits.ts';
 import { builtinScalars, describeJson, Mismatch, type Scalar } from './scalars.ts';
 
 export type TypeRef =
@@ -272,11 +273,13 @@ function mismatch<T>(path: string, run: () => T): T {
   }
 }
 
+/** `depth`: the input objects and lists that hold this value. */
 export function coerceJson(
   schema: InputSchema,
   value: unknown,
   type: TypeRef,
   path: string,
+  depth = 0,
 ): unknown {
   if (type.kind === 'nonNull') {
     if (value === null || value === undefined) {
@@ -286,12 +289,13 @@ export function coerceJson(
         path,
       );
     }
-    return coerceJson(schema, value, type.of, path);
+    return coerceJson(schema, value, type.of, path, depth);
   }
   if (value === null || value === undefined) return null;
   if (type.kind === 'list') {
+    if (depth >= limits.inputDepth) throw tooDeep(path);
     const items = Array.isArray(value) ? value : [value];
-    return items.map((item, i) => coerceJson(schema, item, type.of, `${path}[${i}]`));
+    return items.map((item, i) => coerceJson(schema, item, type.of, `${path}[${i}]`, depth + 1));
   }
   const definition = schema.type(type.name)!;
   switch (definition.kind) {
@@ -305,6 +309,7 @@ export function coerceJson(
         path,
       );
     case 'input': {
+      if (depth >= limits.inputDepth) throw tooDeep(path);
       if (typeof value !== 'object' || Array.isArray(value)) {
         throw new GraphqlError(
           `expected an object for type '${definition.name}', but found ${describeJson(value)}`,
@@ -322,7 +327,7 @@ export function coerceJson(
             `${path}.${key}`,
           );
         }
-        result[key] = coerceJson(schema, item, field.type, `${path}.${key}`);
+        result[key] = coerceJson(schema, item, field.type, `${path}.${key}`, depth + 1);
       }
       return completeObject(definition.name, definition.fields, result, path);
     }
@@ -368,7 +373,10 @@ function usageAllowed(variable: Variable, location: TypeRef, locationHasDefault:
   return compatible(variable.type, location);
 }
 
-/** A value written in the document (possibly holding variables), as a value of `type`. */
+/**
+ * A value written in the document (possibly holding variables), as a value of `type`;
+ * `depth` counts the input objects and lists that hold it.
+ */
 export function coerceLiteral(
   schema: InputSchema,
   node: ValueNode,
@@ -376,6 +384,7 @@ export function coerceLiteral(
   variables: Variables,
   path: string,
   locationHasDefault = false,
+  depth = 0,
 ): unknown {
   if (node.kind === Kind.VARIABLE) {
     const name = node.name.value;
@@ -406,13 +415,24 @@ export function coerceLiteral(
         path,
       );
     }
-    return coerceLiteral(schema, node, type.of, variables, path);
+    return coerceLiteral(schema, node, type.of, variables, path, false, depth);
   }
   if (node.kind === Kind.NULL) return null;
   if (type.kind === 'list') {
-    if (node.kind !== Kind.LIST) return [coerceLiteral(schema, node, type.of, variables, path)];
+    if (depth >= limits.inputDepth) throw tooDeep(path);
+    if (node.kind !== Kind.LIST) {
+      return [coerceLiteral(schema, node, type.of, variables, path, false, depth + 1)];
+    }
     return node.values.map((item, i) => {
-      const value = coerceLiteral(schema, item, type.of, variables, `${path}[${i}]`);
+      const value = coerceLiteral(
+        schema,
+        item,
+        type.of,
+        variables,
+        `${path}[${i}]`,
+        false,
+        depth + 1,
+      );
       return value === ABSENT ? null : value;
     });
   }
@@ -436,6 +456,7 @@ export function coerceLiteral(
         path,
       );
     case 'input': {
+      if (depth >= limits.inputDepth) throw tooDeep(path);
       if (node.kind !== Kind.OBJECT) {
         throw new GraphqlError(`expected an object for type '${definition.name}'`, undefined, path);
       }
@@ -467,6 +488,7 @@ export function coerceLiteral(
           variables,
           fieldPath,
           definitionField.defaultValue !== undefined,
+          depth + 1,
         );
         if (value !== ABSENT) result[key] = value;
       }

@@ -13,6 +13,7 @@ import {
 } from 'graphql';
 import type { Column, Relationship, Table } from './catalog.ts';
 import { GraphqlError } from './errors.ts';
+import { limits } from './limits.ts';
 import {
   coerceArguments,
   type Arguments,
@@ -160,6 +161,8 @@ interface Collected {
   readonly node: FieldNode;
   readonly selections: SelectionNode[];
   readonly path: string;
+  /** How many fields the field sits under (0 for a root field). */
+  readonly depth: number;
 }
 
 const MAX_KEY_LENGTH = 63;
@@ -167,6 +170,8 @@ const MAX_KEY_LENGTH = 63;
 type Input = Record<string, unknown>;
 
 export class Planner {
+  private fieldCount = 0;
+
   constructor(
     private readonly schema: InputSchema,
     private readonly fragments: ReadonlyMap<string, FragmentDefinitionNode>,
@@ -182,12 +187,12 @@ export class Planner {
       throw new GraphqlError(`directive '${directive.name.value}' is not allowed on an operation`);
     }
     if (operation.operation === OperationTypeNode.QUERY) {
-      const fields = this.collect(operation.selectionSet, 'query_root', '$').map((c) =>
+      const fields = this.collect(operation.selectionSet, 'query_root').map((c) =>
         this.queryRootField(c),
       );
       return { operation: 'query', fields };
     }
-    const fields = this.collect(operation.selectionSet, 'mutation_root', '$').map((c) =>
+    const fields = this.collect(operation.selectionSet, 'mutation_root').map((c) =>
       this.mutationRootField(c),
     );
     return { operation: 'mutation', fields };
@@ -195,12 +200,28 @@ export class Planner {
 
   // Field collection, as GraphQL execution does it: fragments inlined, @skip/@include applied,
   // fields of one response key merged.
-  private collect(set: SelectionSetNode, typeName: string, parentPath: string): Collected[] {
+  private collect(set: SelectionSetNode, typeName: string, parent?: Collected): Collected[] {
+    const parentPath = parent?.path ?? '$';
+    const depth = parent ? parent.depth + 1 : 0;
+    if (depth > limits.depth) {
+      throw new GraphqlError(
+        `the selection is nested deeper than ${limits.depth} levels`,
+        undefined,
+        parentPath,
+      );
+    }
     const groups = new Map<string, Collected>();
     const visit = (selections: readonly SelectionNode[], spreading: ReadonlySet<string>) => {
       for (const selection of selections) {
         if (!this.included(selection.directives ?? [], parentPath)) continue;
         if (selection.kind === Kind.FIELD) {
+          if (++this.fieldCount > limits.fields) {
+            throw new GraphqlError(
+              `the request selects more than ${limits.fields} fields`,
+              undefined,
+              parentPath,
+            );
+          }
           const key = selection.alias?.value ?? selection.name.value;
           const existing = groups.get(key);
           if (!existing) {
@@ -216,6 +237,7 @@ export class Planner {
               selections: [...(selection.selectionSet?.selections ?? [])],
               path:
                 parentPath === '$' ? `$.selectionSet.${key}` : `${parentPath}.selectionSet.${key}`,
+              depth,
             });
           } else {
             if (
@@ -388,7 +410,7 @@ export class Planner {
   }
 
   private rowFields(table: Table, parent: Collected): RowField[] {
-    return this.collect(this.selectionSet(parent), table.name, parent.path).map((c) =>
+    return this.collect(this.selectionSet(parent), table.name, parent).map((c) =>
       this.rowField(table, c),
     );
   }
@@ -438,12 +460,13 @@ export class Planner {
 
   private aggregateFields(table: Table, parent: Collected): AggregateField[] {
     const typeName = `${table.name}_aggregate`;
-    return this.collect(this.selectionSet(parent), typeName, parent.path).map((c) => {
+    const collected = this.aggregateCollect(this.selectionSet(parent), typeName, parent);
+    return collected.map((c) => {
       if (c.name === '__typename') return this.constant(c, typeName);
       if (c.name !== 'aggregate') return this.notFound(c, typeName);
       this.args(c, new Map());
       const fieldsType = `${table.name}_aggregate_fields`;
-      const fields = this.collect(this.selectionSet(c), fieldsType, c.path).map(
+      const fields = this.aggregateCollect(this.selectionSet(c), fieldsType, c).map(
         (inner): AggregateValue => {
           if (inner.name === '__typename') return this.constant(inner, fieldsType);
           if (inner.name !== 'count') return this.notFound(inner, fieldsType);
@@ -465,9 +488,22 @@ export class Planner {
     });
   }
 
+  /** An aggregate's fields: the SQL builds each level as one object of at most so many. */
+  private aggregateCollect(set: SelectionSetNode, typeName: string, parent: Collected) {
+    const collected = this.collect(set, typeName, parent);
+    if (collected.length > limits.aggregateFields) {
+      throw new GraphqlError(
+        `an aggregate selects at most ${limits.aggregateFields} fields`,
+        undefined,
+        parent.path,
+      );
+    }
+    return collected;
+  }
+
   private mutationFields(table: Table, parent: Collected): MutationField[] {
     const typeName = `${table.name}_mutation_response`;
-    return this.collect(this.selectionSet(parent), typeName, parent.path).map((c) => {
+    return this.collect(this.selectionSet(parent), typeName, parent).map((c) => {
       if (c.name === '__typename') return this.constant(c, typeName);
       if (c.name === 'affected_rows') {
         this.leaf(c);

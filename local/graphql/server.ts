@@ -2,6 +2,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { serve } from '../http.ts';
 import { localSettings } from '../settings.ts';
 import { readCatalog, readMetadata } from './catalog.ts';
 import { openDatabase } from './database.ts';
@@ -38,14 +39,16 @@ export async function startGraphqlEngine(options: GraphqlEngineOptions): Promise
     if (rebuilt) await reset();
 
     const isAdmin = secretCheck(options.adminSecret);
-    const server = createServer((request, response) => {
-      handle(request, response, engine, isAdmin, reset).catch((error: unknown) => {
-        console.error('graphql engine:', error);
-        if (!response.headersSent)
-          send(response, 500, errorsBody(new GraphqlError('internal error', 'unexpected')));
-        else response.destroy();
-      });
-    });
+    const server = createServer(
+      serve((request, response, url) =>
+        handle(request, response, url, engine, isAdmin, reset).catch((error: unknown) => {
+          console.error('graphql engine:', error);
+          if (!response.headersSent)
+            send(response, 500, errorsBody(new GraphqlError('internal error', 'unexpected')));
+          else response.destroy();
+        }),
+      ),
+    );
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
       server.listen(options.port, '127.0.0.1', () => {
@@ -121,6 +124,7 @@ async function readBody(request: IncomingMessage): Promise<string | undefined> {
 async function handle(
   request: IncomingMessage,
   response: ServerResponse,
+  url: URL,
   engine: Engine,
   isAdmin: SecretCheck,
   reset: () => Promise<void>,
@@ -136,7 +140,7 @@ async function handle(
     response.end();
     return;
   }
-  const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+  const path = url.pathname;
   if (path !== '/v1/graphql' && path !== '/local/reset') {
     send(
       response,

@@ -2,6 +2,8 @@
 // numbered parameter with an explicit cast. Rows are turned into JSON by Postgres itself (as
 // Hasura does), so the answer's numbers, times and JSON are Postgres's own text.
 import type { Column, Relationship, Table } from './catalog.ts';
+import { GraphqlError } from './errors.ts';
+import { limits } from './limits.ts';
 import type { AggregateField, BoolExp, OrderTerm, RowField, Selection } from './plan.ts';
 
 export function quoteIdentifier(name: string): string {
@@ -38,6 +40,11 @@ export class Statement {
   private aliases = 0;
 
   param(value: string | null, cast: string): string {
+    if (this.params.length >= limits.parameters) {
+      throw new GraphqlError(
+        `the request needs more than ${limits.parameters} values in one database statement`,
+      );
+    }
     this.params.push(value);
     return `$${this.params.length}::${cast}`;
   }
@@ -213,9 +220,8 @@ export class Statement {
     return `count(*) FILTER (WHERE ${names.map((name) => `${name} IS NOT NULL`).join(' AND ')})`;
   }
 
-  /** json_build_object in the given key order. */
+  /** json_build_object in the given key order (the plan keeps it within its argument limit). */
   private object(pairs: readonly (readonly [string, string])[]): string {
-    if (pairs.length > 50) throw new Error('an aggregate selects at most 50 fields');
     return `json_build_object(${pairs.map(([key, value]) => `${this.text(key)}, ${value}`).join(', ')})`;
   }
 }

@@ -1,5 +1,6 @@
 // The app's GraphQL documents, token for token, composed from their shared selections the way
-// the app composes them. The engine's tests send these exactly as the app will.
+// the app composes them: the one hand copy. The engine's tests send these exactly as the app
+// will, and the app's own tests hold its documents to them token for token.
 
 const ideaOption = `
 id

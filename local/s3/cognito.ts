@@ -3,7 +3,7 @@
 // accepts.
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { closeServer, cors, listen, readBody, sendJson } from '../http.ts';
+import { closeServer, cors, listen, readBody, sendJson, serve } from '../http.ts';
 
 export interface CognitoIdentity {
   url: string;
@@ -100,11 +100,13 @@ export async function startCognitoIdentity(options: CognitoOptions): Promise<Cog
     return fail(res, 'UnknownOperationException', `Unknown operation ${target || '(none)'}.`);
   };
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      if (!res.headersSent) fail(res, 'InternalErrorException', String(error));
-    });
-  });
+  const server = createServer(
+    serve((req, res) =>
+      handle(req, res).catch((error: unknown) => {
+        if (!res.headersSent) fail(res, 'InternalErrorException', String(error));
+      }),
+    ),
+  );
   const port = await listen(server, options.port, 'the Cognito identity stand-in');
   return { url: `http://127.0.0.1:${port}`, close: () => closeServer(server) };
 }

@@ -49,13 +49,30 @@ describe('content records', () => {
     expect(Object.keys(record.toJson())).toEqual(['_id', 'img_src', 'create_time_mi', 'name']);
   });
 
+  it('reads the embedded block from its wire keys into named fields, and writes it back', () => {
+    const wire = {
+      _embedded: {
+        'wp:featuredmedia': [{ source_url: 'http://a/b.png' }],
+        'wp:term': [[{ name: 'Lm. Phêrô' }]],
+      },
+    };
+    const lecture = LectureModel.fromJson(wire);
+    expect(lecture.embedded?.featuredmedia?.[0]?.source_url).toBe('http://a/b.png');
+    expect(lecture.embedded?.term?.[0]?.[0]?.name).toBe('Lm. Phêrô');
+    expect(JSON.parse(JSON.stringify(lecture.toJson()))).toMatchObject(wire);
+    // The field names are the app's own; the site never sends them.
+    const named = LectureModel.fromJson({ embedded: { featuredmedia: [{}], term: [[]] } });
+    expect(named.embedded).toBeUndefined();
+    expect(EmbeddedModel.fromJson({ featuredmedia: [{}], term: [[]] }).term).toBeUndefined();
+  });
+
   it('reads a lecture without _embedded, and a post without sermon fields', () => {
     const post = LectureModel.fromJson({
       date: '2025-06-20T08:30:00',
       title: { rendered: 'Tin &#8211; mới' },
       content: { rendered: '<p>Nội dung</p>', protected: false },
     });
-    expect(post._embedded).toBeUndefined();
+    expect(post.embedded).toBeUndefined();
     expect(post.sermon_description).toBeUndefined();
     expect(post.title).toBeInstanceOf(ObjectModel);
     expect(post.getdateFormat()).toBe('20/06/2025');
@@ -68,13 +85,13 @@ describe('content records', () => {
       author: [null],
       'wp:term': [[{ name: 'Lm. Phêrô' }, null], null, [{ name: 'Ga' }]],
     });
-    expect(embedded['wp:featuredmedia']?.[0]).toBeUndefined();
-    expect(embedded['wp:featuredmedia']?.[1]?.source_url).toBe('http://a/b.png');
+    expect(embedded.featuredmedia?.[0]).toBeUndefined();
+    expect(embedded.featuredmedia?.[1]?.source_url).toBe('http://a/b.png');
     expect(embedded.author).toEqual([undefined]);
-    expect(embedded['wp:term']?.[0]?.[0]).toBeInstanceOf(TermModel);
-    expect(embedded['wp:term']?.[0]?.[1]).toBeUndefined();
-    expect(embedded['wp:term']?.[1]).toBeUndefined();
-    expect(embedded['wp:term']?.[2]?.[0]?.name).toBe('Ga');
+    expect(embedded.term?.[0]?.[0]).toBeInstanceOf(TermModel);
+    expect(embedded.term?.[0]?.[1]).toBeUndefined();
+    expect(embedded.term?.[1]).toBeUndefined();
+    expect(embedded.term?.[2]?.[0]?.name).toBe('Ga');
     const written = JSON.parse(JSON.stringify(embedded.toJson())) as Record<string, unknown[]>;
     expect(written['wp:term']?.[1]).toBeNull();
   });

@@ -1,14 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { ArgumentError, JsonReadError } from './base/json';
+import { AggregateDataModel, AggregateModel } from './aggregate/AggregateModel';
+import { ReturnModel } from './base/ReturnModel';
+import { ArgumentError, JsonReadError, type JsonWritable } from './base/json';
+import { CommentPostModel } from './comment_post/CommentPostModel';
 import { FileModel } from './file/FileModel';
 import { IdeaDataModel } from './idea/IdeaDataModel';
 import { IdeaModel } from './idea/IdeaModel';
 import { LikeModel } from './like/LikeModel';
 import { NotificationDataModel } from './notification/NotificationDataModel';
 import { NotificationDetailDataModel } from './notification/NotificationDetailDataModel';
+import { IdeaUserModel } from './idea_user/IdeaUserModel';
 import { NotificationItemModel } from './notification/NotificationItemModel';
+import { NotificationModel } from './notification/NotificationModel';
+import { ParishDataModel } from './parish/data/ParishDataModel';
 import { ParishModel } from './parish/model/ParishModel';
+import { PushTokenModel } from './push_notification/PushTokenModel';
+import { ReportModel } from './report/ReportModel';
 import { SettingModel } from './setting/SettingModel';
+import { UserAppleModel } from './user_apple/UserAppleModel';
+import { UserDeviceModel } from './user_device/UserDeviceModel';
 import { UserDataModel } from './User/data/UserDataModel';
 import { UserModel } from './User/UserModel';
 
@@ -194,9 +204,111 @@ describe('record writers', () => {
       ideaCount: null,
       habitCount: null,
     });
-    expect(Object.keys(JSON.parse(JSON.stringify(user)) as object)).toEqual(
-      Object.keys(UserModel.fields),
-    );
+  });
+
+  // The order is written out here, not taken from the records' own field tables, so that
+  // two fields swapped in a table fail.
+  it.each<[string, JsonWritable, string[]]>([
+    [
+      'UserModel',
+      UserModel.fromJson({}),
+      [
+        'id',
+        'username',
+        'fullname',
+        'birthday',
+        'email',
+        'phone_number',
+        'avatar',
+        'parish',
+        'is_deleted',
+        'created_at',
+        'updated_at',
+        'role',
+        'user_devices',
+        'use_service',
+        'point_next_bonus',
+        'jwt',
+        'isLoginSocial',
+        'ideaCount',
+        'habitCount',
+      ],
+    ],
+    ['UserDeviceModel', UserDeviceModel.fromJson({}), ['user_id', 'firebase_token', 'language']],
+    ['PushTokenModel', new PushTokenModel({}), ['token', 'language']],
+    [
+      'UserAppleModel',
+      UserAppleModel.fromJson({}),
+      ['userIdentifier', 'givenName', 'familyName', 'email'],
+    ],
+    [
+      'ParishModel',
+      ParishModel.fromJson({}),
+      ['id', 'name', 'description', 'created_at', 'updated_at'],
+    ],
+    [
+      'SettingModel',
+      SettingModel.fromJson({}),
+      ['id', 'name', 'img_src', 'create_time_mi', 'title', 'title_en', 'type', 'value'],
+    ],
+    [
+      'NotificationItemModel',
+      NotificationItemModel.fromJson({}),
+      ['id', 'created_at', 'is_read', 'notification_detail'],
+    ],
+    [
+      'IdeaModel',
+      IdeaModel.fromJson({}),
+      [
+        'id',
+        'content',
+        'description',
+        'option',
+        'created_at',
+        'positive',
+        'attach',
+        'like',
+        'pray_id',
+        'user',
+        'user_devices',
+        'aggregate_data',
+        'content_json',
+        'report',
+      ],
+    ],
+    [
+      'CommentPostModel',
+      CommentPostModel.fromJson({}),
+      ['id', 'content', 'parent_id', 'img_src', 'user', 'created_at', 'child'],
+    ],
+    ['LikeModel', LikeModel.fromJson({}), ['id', 'user']],
+    ['ReportModel', ReportModel.fromJson({}), ['id', 'user_id']],
+    [
+      'FileModel',
+      FileModel.fromJson({}),
+      ['id', 'name', 'img_src', 'create_time_mi', 'crop_img_src', 'file_src', 'type', 'file_name'],
+    ],
+    ['AggregateDataModel', AggregateDataModel.fromJson({}), ['aggregate']],
+    [
+      'AggregateModel',
+      AggregateModel.fromJson({}),
+      ['_id', 'name', 'img_src', 'create_time_mi', 'count', 'sum'],
+    ],
+    [
+      'IdeaUserModel',
+      IdeaUserModel.fromJson({}),
+      ['_id', 'name', 'img_src', 'create_time_mi', 'point', 'action_date', 'idea_id'],
+    ],
+    ['ReturnModel', ReturnModel.fromJson({}), ['returning']],
+    [
+      'UserDataModel',
+      UserDataModel.fromJson({}),
+      ['users', 'insert_users', 'update_users', 'ideas'],
+    ],
+    ['ParishDataModel', ParishDataModel.fromJson({}), ['parish']],
+    ['NotificationModel', NotificationModel.fromJson({}), ['notification']],
+  ])('%s writes its keys in this order', (_name, record, keys) => {
+    expect(Object.keys(record.toJson())).toEqual(keys);
   });
 
   it('give a stored option list back as it was', () => {

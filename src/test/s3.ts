@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startCognitoIdentity, startS3, type S3 } from '../../local/s3/server';
 import type { CognitoIdentity } from '../../local/s3/cognito';
+import { appOrigins, localSettings } from '../../local/settings';
 import { config } from '../config';
 import { uploader } from '../platform/upload';
 import { AwsS3Uploader } from '../platform/upload/AwsS3Uploader';
@@ -20,7 +21,12 @@ export function withStorage(): () => RunningStorage {
   let running: RunningStorage | undefined;
   beforeAll(async () => {
     const [s3, cognito] = await Promise.all([
-      startS3({ port: 0, bucket: config.s3Bucket, directory }),
+      startS3({
+        port: 0,
+        bucket: config.s3Bucket,
+        directory,
+        allowedOrigins: appOrigins(localSettings()),
+      }),
       startCognitoIdentity({ port: 0, identityPoolId: config.cognitoIdentityPool }),
     ]);
     running = { s3, cognito };

@@ -1,24 +1,7 @@
 import { UserModel } from '../model/User/UserModel';
 import { SettingModel } from '../model/setting/SettingModel';
 import { UserAppleModel } from '../model/user_apple/UserAppleModel';
-import { preferenceStore } from '../platform/preferences';
-
-const keys = {
-  userModel: 'userModel',
-  firebaseToken: 'firebasetoken',
-  cookies: 'cookies',
-  jwt: 'jwt',
-  settingModel: 'SettingModel',
-  userApple: 'UserApple',
-} as const;
-
-const store = () => preferenceStore.current();
-
-async function readJson(key: string): Promise<unknown> {
-  const text = await store().get(key);
-  if (text === null) throw new TypeError(`Nothing is stored under "${key}"`);
-  return JSON.parse(text) as unknown;
-}
+import { preferenceKeys as keys, readStoredJson, storedValues as store } from './storedValues';
 
 /** Everything the app keeps on the device between runs. */
 export class ESharedPreferences {
@@ -26,7 +9,7 @@ export class ESharedPreferences {
 
   /** Fails when nobody is signed in (nothing stored) or the stored text is not a user. */
   static async getUserLogin(): Promise<UserModel> {
-    return UserModel.fromJson(await readJson(keys.userModel));
+    return UserModel.fromJson(await readStoredJson(keys.userModel));
   }
 
   static saveUserLogin(user: UserModel): Promise<void> {
@@ -56,7 +39,7 @@ export class ESharedPreferences {
 
   /** Fails when no option list is stored or the stored text is not a list of options. */
   static async getSettingList(): Promise<SettingModel[]> {
-    return SettingModel.fromJsonList(await readJson(keys.settingModel));
+    return SettingModel.fromJsonList(await readStoredJson(keys.settingModel));
   }
 
   static saveSettingList(list: SettingModel[]): Promise<void> {

@@ -4,6 +4,11 @@
 const isoPattern =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:(Z)|([+-])(\d\d)(?::?(\d\d))?)?)?$/i;
 
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
 function pad(n: number, width: number): string {
   const text = String(Math.abs(n)).padStart(width, '0');
   return n < 0 ? `-${text}` : text;
@@ -29,26 +34,33 @@ export class DateTime {
   }
 
   /**
-   * Reads ISO 8601 text: a date, optionally a time with fraction digits, optionally "Z"
-   * or a zone offset. With a zone it is a UTC instant, without one a local date-time.
-   * Returns undefined for text that is not such a date.
+   * Reads ISO 8601 text: a date, optionally a time with up to six fraction digits,
+   * optionally "Z" or a zone offset. With a zone it is a UTC instant, without one a
+   * local date-time. Returns undefined for text that is not such a date, a date or time
+   * that does not exist (a 13th month, a 25th hour) included.
    */
   static tryParse(text: string): DateTime | undefined {
     const m = isoPattern.exec(text.trim());
     if (!m) return undefined;
-    const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', z, sign, oh, om = '0'] = m;
-    const digits = fraction.slice(0, 6).padEnd(6, '0');
+    const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', z, sign, oh = '0', om = '0'] = m;
+    const [year, month, day] = [Number(y), Number(mo), Number(d)];
+    const [hour, minute, second] = [Number(h), Number(mi), Number(s)];
+    // Date would roll a 13th month or a 61st minute over into the next; such text is no date.
+    const real =
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= daysInMonth(year, month) &&
+      hour <= 23 &&
+      minute <= 59 &&
+      second <= 59 &&
+      Number(oh) <= 23 &&
+      Number(om) <= 59;
+    if (!real || fraction.length > 6) return undefined;
+    const digits = fraction.padEnd(6, '0');
     const ms = Number(digits.slice(0, 3));
     const micro = Number(digits.slice(3));
-    const parts = [
-      Number(y),
-      Number(mo) - 1,
-      Number(d),
-      Number(h),
-      Number(mi),
-      Number(s),
-      ms,
-    ] as const;
+    const parts = [year, month - 1, day, hour, minute, second, ms] as const;
     if (z || sign) {
       const utcMs = Date.UTC(...parts);
       const offset = sign ? (sign === '-' ? -1 : 1) * (Number(oh) * 60 + Number(om)) : 0;

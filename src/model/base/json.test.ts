@@ -9,6 +9,7 @@ import {
   double,
   enumeration,
   int,
+  jsonKey,
   list,
   raw,
   record,
@@ -47,6 +48,8 @@ describe('record reader', () => {
     ['bool from a number', { done: 1 }],
     ['number from a string', { score: '1.5' }],
     ['date-time that is not a date', { at: 'yesterday' }],
+    ['date-time of a day that does not exist', { at: '2026-13-45T00:00:00Z' }],
+    ['date-time with seven fraction digits', { at: '2026-12-01T08:30:05.1234567Z' }],
     ['nested record from a list', { leaf: [] }],
     ['list from an object', { children: {} }],
     ['int written with a fraction', { leaf: { id: 2.5 } }],
@@ -117,6 +120,24 @@ describe('record writer', () => {
   });
 });
 
+describe('a field under another JSON key', () => {
+  class Wired extends JsonRecord {
+    first?: string;
+    links?: (Leaf | undefined)[];
+    static readonly fields: FieldTable<Wired> = {
+      first: text,
+      links: jsonKey('wp:links', list(record(() => Leaf))),
+    };
+  }
+
+  it('reads and writes the wire key in the table’s place, and names it in errors', () => {
+    const wired = Wired.fromJson({ 'wp:links': [{ id: 3 }], links: 'ignored' });
+    expect(wired.links?.[0]?.id).toBe(3);
+    expect(Object.keys(wired.toJson())).toEqual(['first', 'wp:links']);
+    expect(() => Wired.fromJson({ 'wp:links': {} })).toThrow(/"wp:links"/);
+  });
+});
+
 describe('DateTime', () => {
   it.each([
     ['2026-12-01T08:30:05.123456Z', '2026-12-01T08:30:05.123456Z'],
@@ -124,7 +145,8 @@ describe('DateTime', () => {
     ['2026-12-01T15:30:05+07:00', '2026-12-01T08:30:05.000Z'],
     ['2026-12-01T01:00:00-02:30', '2026-12-01T03:30:00.000Z'],
     ['2026-12-01 08:30:05.5Z', '2026-12-01T08:30:05.500Z'],
-    ['2026-12-01T08:30:05.1234567Z', '2026-12-01T08:30:05.123456Z'],
+    ['2024-02-29T23:59:59.999999+14:00', '2024-02-29T09:59:59.999999Z'],
+    ['2000-02-29T00:00:00Z', '2000-02-29T00:00:00.000Z'],
   ])('reads %s as a UTC instant written %s', (input, written) => {
     const value = DateTime.parse(input);
     expect(value.isUtc).toBe(true);
@@ -143,13 +165,31 @@ describe('DateTime', () => {
     );
   });
 
-  it.each(['', 'today', '2026/12/01', '2026-12-01T08:30:00+7', '12-01-2026'])(
-    'refuses %j',
-    (input) => {
-      expect(DateTime.tryParse(input)).toBeUndefined();
-      expect(() => DateTime.parse(input)).toThrow('Invalid date format');
-    },
-  );
+  it.each([
+    '',
+    'today',
+    '2026/12/01',
+    '2026-12-01T08:30:00+7',
+    '12-01-2026',
+    // Dates and times that do not exist, which Date would roll over into others.
+    '2026-13-45T00:00:00Z',
+    '2026-00-10',
+    '2026-12-00',
+    '2026-04-31',
+    '2026-02-29',
+    '1900-02-29T00:00:00Z',
+    '2026-12-01T25:61:61',
+    '2026-12-01T24:00:00Z',
+    '2026-12-01T23:60:00Z',
+    '2026-12-01T23:59:60Z',
+    '2026-12-01T08:30:00+24:00',
+    '2026-12-01T08:30:00+05:60',
+    // More fraction digits than microseconds hold.
+    '2026-12-01T08:30:05.1234567Z',
+  ])('refuses %j', (input) => {
+    expect(DateTime.tryParse(input)).toBeUndefined();
+    expect(() => DateTime.parse(input)).toThrow('Invalid date format');
+  });
 
   it('converts between UTC and local without moving the instant', () => {
     const utc = DateTime.parse('2026-12-01T08:30:05.000007Z');

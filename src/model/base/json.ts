@@ -1,7 +1,8 @@
 // The JSON conventions every record shares, written once. A record declares its
 // properties and a field table; the table gives both its reader and its writer:
 // - a missing key and null both read as absent; absent fields are written as null;
-// - keys are written in the table's order;
+// - keys are written in the table's order; a field's key is its property's name unless
+//   the table names the wire key (`jsonKey`);
 // - scalars must have the declared JSON type, or the reader fails;
 // - nested records and lists of records go through the nested record's own reader,
 //   and are placed in the written map as the records themselves (JSON.stringify
@@ -13,6 +14,8 @@ export type JsonMap = Record<string, unknown>;
 
 /** How one field is read from and written to JSON. */
 export interface Field<T> {
+  /** The JSON key, where it is not the property's name. */
+  readonly key?: string;
   /** Reads a value that is neither missing nor null. */
   read(value: unknown, key: string): T;
   write(value: T): unknown;
@@ -118,6 +121,11 @@ export function list<T>(element: Field<T>): Field<(T | undefined)[]> {
   };
 }
 
+/** The field under another JSON key than its property's name. */
+export function jsonKey<T>(key: string, field: Field<T>): Field<T> {
+  return { ...field, key };
+}
+
 type Method = (...args: never[]) => unknown;
 type DataKeys<T> = {
   [K in keyof T]-?: T[K] extends Method ? never : K extends string ? K : never;
@@ -138,9 +146,10 @@ export function readRecord<T>(type: RecordType<T>, json: unknown): T {
   const map = json as JsonMap;
   const result = new type();
   const target = result as Record<string, unknown>;
-  for (const [key, field] of Object.entries<Field<unknown>>(type.fields)) {
+  for (const [property, field] of Object.entries<Field<unknown>>(type.fields)) {
+    const key = field.key ?? property;
     const value = map[key];
-    target[key] = value === null || value === undefined ? undefined : field.read(value, key);
+    target[property] = value === null || value === undefined ? undefined : field.read(value, key);
   }
   return result;
 }
@@ -148,9 +157,9 @@ export function readRecord<T>(type: RecordType<T>, json: unknown): T {
 export function writeRecord<T>(type: RecordType<T>, value: T): JsonMap {
   const source = value as Record<string, unknown>;
   const out: JsonMap = {};
-  for (const [key, field] of Object.entries<Field<unknown>>(type.fields)) {
-    const v = source[key];
-    out[key] = v === undefined || v === null ? null : field.write(v);
+  for (const [property, field] of Object.entries<Field<unknown>>(type.fields)) {
+    const v = source[property];
+    out[field.key ?? property] = v === undefined || v === null ? null : field.write(v);
   }
   return out;
 }

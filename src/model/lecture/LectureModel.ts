@@ -1,6 +1,6 @@
 import { BaseModel } from '../base/BaseModel';
 import type { DateTime } from '../base/DateTime';
-import { dateTime, record, text, type FieldTable, type RecordInit } from '../base/json';
+import { dateTime, jsonKey, record, text, type FieldTable, type RecordInit } from '../base/json';
 import { readRecordList } from '../base/recordList';
 import { DateTimeType, EFormat } from '../../utils/EFormat';
 import { EmbeddedModel } from './EmbeddedModel';
@@ -17,7 +17,7 @@ export class LectureModel extends BaseModel {
   title?: ObjectModel;
   content?: ObjectModel;
   excerpt?: ObjectModel;
-  _embedded?: EmbeddedModel;
+  embedded?: EmbeddedModel;
   sermon_audio?: string;
   sermon_video_url?: string;
   sermon_bulletin?: string;
@@ -32,7 +32,10 @@ export class LectureModel extends BaseModel {
     title: record(() => ObjectModel),
     content: record(() => ObjectModel),
     excerpt: record(() => ObjectModel),
-    _embedded: record(() => EmbeddedModel),
+    embedded: jsonKey(
+      '_embedded',
+      record(() => EmbeddedModel),
+    ),
     sermon_audio: text,
     sermon_video_url: text,
     sermon_bulletin: text,

@@ -1,7 +1,7 @@
 import { Base2Model } from '../base/BaseModel';
 import { enumeration, int, text, type FieldTable } from '../base/json';
 import { readRecordList } from '../base/recordList';
-import { ESharedPreferences } from '../../utils/ESharedPreferences';
+import { preferenceKeys, readStoredJson } from '../../utils/storedValues';
 
 /** Whether an option belongs to prayers or to questions. */
 export const SettingType = { pray: 'pray', question: 'question' } as const;
@@ -28,11 +28,12 @@ export class SettingModel extends Base2Model {
   }
 
   /**
-   * The stored options of one type, in stored order. Fails, rather than giving an empty
-   * list, when no option list is stored or it cannot be read.
+   * The stored options of one type, in stored order: the list that
+   * ESharedPreferences.getSettingList reads. Fails, rather than giving an empty list, when
+   * no option list is stored or it cannot be read.
    */
   static async getChildList(type: SettingType): Promise<SettingModel[]> {
-    const options = await ESharedPreferences.getSettingList();
+    const options = SettingModel.fromJsonList(await readStoredJson(preferenceKeys.settingModel));
     return options.filter((option) => option.type === type);
   }
 }

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Kind, parse, print, type OperationDefinitionNode } from 'graphql';
+import {
+  Kind,
+  Lexer,
+  parse,
+  print,
+  Source,
+  TokenKind,
+  type OperationDefinitionNode,
+} from 'graphql';
+import { golden } from '../../test/documents';
 import { IdeaSql } from './idea/IdeaSql';
 import { NotificationSql } from './notification/NotificationSql';
 import { ParishSql } from './parish/ParishSql';
@@ -255,5 +264,49 @@ describe('GraphQL documents', () => {
     expect(selection(IdeaSql.likeIdea, 'insert_idea_like', 'returning')).toBe(
       selection(IdeaSql.getList, 'ideas', 'like'),
     );
+  });
+});
+
+/** A document's tokens, each kind with its value: what layout and commas leave. */
+function tokens(text: string): string[] {
+  const lexer = new Lexer(new Source(text));
+  const found: string[] = [];
+  for (let token = lexer.advance(); token.kind !== TokenKind.EOF; token = lexer.advance()) {
+    found.push(token.value === undefined ? token.kind : `${token.kind} ${token.value}`);
+  }
+  return found;
+}
+
+const classes = { IdeaSql, UserSql, ParishSql, SettingSql, ReportSql, NotificationSql };
+type ClassName = keyof typeof classes;
+
+/** The documents a class holds (its shared selections are not documents of their own). */
+function documentsOf(holder: object): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(holder).filter(
+      (entry): entry is [string, string] =>
+        typeof entry[1] === 'string' && /^\s*(query|mutation)\b/.test(entry[1]),
+    ),
+  );
+}
+
+describe('the documents and their one hand copy', () => {
+  // Every document either side holds, so that one missing on a side fails too.
+  const pairs = (Object.keys(classes) as ClassName[]).flatMap((name) =>
+    Object.keys({ ...documentsOf(classes[name]), ...documentsOf(golden[name]) }).map(
+      (key) => [`${name}.${key}`, name, key] as const,
+    ),
+  );
+
+  it('hold the same documents, 22 in all', () => {
+    expect(pairs.map(([label]) => label)).toHaveLength(22);
+  });
+
+  it.each(pairs)('%s is the hand copy, token for token', (_label, name, key) => {
+    const own = documentsOf(classes[name])[key];
+    const copy = documentsOf(golden[name])[key];
+    expect(own, 'in the app').toBeDefined();
+    expect(copy, 'in the hand copy').toBeDefined();
+    expect(tokens(own!)).toEqual(tokens(copy!));
   });
 });

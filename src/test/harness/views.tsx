@@ -1,27 +1,142 @@
 // A page of the test build only: it opens a shared view that no screen opens yet, on
-// the app's own navigator and theme, for the end-to-end tests.
+// the app's own navigator and theme, for the end-to-end tests. `?view=` names the view
+// (the gallery when absent); dialogs open from the "Mở" button with fixed arguments,
+// and every report they send is listed on the page. With `?nav` it shows the navigator
+// over test screens, with `?frame` the app's frame with the system back button on.
+import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, IonNav, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '../../theme/fonts.css';
 import '../../theme/theme.css';
 import { FileModel } from '../../model/file/FileModel';
+import { SettingModel } from '../../model/setting/SettingModel';
 import { applyPalette } from '../../theme/palette';
+import { EConstant } from '../../utils/EConstant';
+import { EString } from '../../utils/EString';
+import { openDialogCount } from '../../view/base/dialog';
+import type { ICallBack } from '../../view/base/ICallBack';
 import { navigator } from '../../view/base/navigator';
 import { ImageDetailView } from '../../view/custom/image/ImageDetailView';
+import { AddReportWidget, showAddReport } from '../../view/popup/AddReportWidget';
+import { SelectionButtonWidget, showCustomPopup } from '../../view/popup/CustomPopupView';
+import { DialogBottomWidget, showDialogBottom } from '../../view/popup/DialogBottomWidget';
+import { showPlayAudio } from '../../view/popup/PlayAudioView';
+import { WebViewView } from '../../view/webview/WebViewView';
+import { framePage } from './frame';
 
 const query = new URLSearchParams(location.search);
-const images = (query.get('images') ?? '').split(',').filter(Boolean);
-const gallery = images.map((src) => FileModel.fromJson({ file_src: src, type: 'image' }));
+const param = (name: string) => query.get(name) ?? undefined;
 
-setupIonicReact({ mode: 'md' });
-applyPalette();
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <IonNav
-      ref={(element) => navigator.attach(element)}
-      root={() => <ImageDetailView images={gallery} index={Number(query.get('index') ?? 0)} />}
-    />
-  </IonApp>,
+/** Each report as a line: who sent it, what it carries, and how many dialogs were open. */
+const reports: string[] = [];
+const listeners = new Set<() => void>();
+let snapshot: readonly string[] = [];
+
+function describeKey(key: unknown): string {
+  if (key === AddReportWidget) return 'AddReportWidget';
+  if (key === DialogBottomWidget) return 'DialogBottomWidget';
+  if (key instanceof SelectionButtonWidget) return 'a SelectionButtonWidget';
+  return String(key);
+}
+
+function describeObject(object: unknown): string {
+  if (object instanceof SettingModel)
+    return `SettingModel ${object.id} ${JSON.stringify(object.title)}`;
+  return JSON.stringify(object);
+}
+
+const callback: ICallBack = {
+  onSuccess: ({ key, object }) => {
+    reports.push(`${describeKey(key)} ${describeObject(object)} (open: ${openDialogCount()})`);
+    snapshot = [...reports];
+    listeners.forEach((listener) => listener());
+  },
+};
+
+const options = ['Cầu cho các linh hồn', 'Cầu cho gia đình', 'Cầu cho người đau yếu', 'Tạ ơn'].map(
+  (title, index) => SettingModel.fromJson({ id: index + 1, title, type: 'pray', value: index + 1 }),
 );
+
+const openers: Record<string, () => Promise<unknown>> = {
+  popup: () =>
+    showCustomPopup({
+      title: EString.title_logout,
+      content: EString.content_logout_popup,
+      leftText: EString.back,
+      rightText: EString.title_logout,
+      callback,
+      type: param('type') ?? EConstant.LOGOUT,
+    }),
+  report: () => showAddReport(callback),
+  sheet: () =>
+    showDialogBottom({
+      title: EString.type_post,
+      options,
+      callback,
+      chosenTitle: param('chosen'),
+    }),
+  player: () => showPlayAudio(param('src') ?? ''),
+};
+
+function Reports() {
+  const lines = useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => snapshot,
+  );
+  return (
+    <ol aria-label="Báo cáo">
+      {lines.map((line, index) => (
+        <li key={index}>{line}</li>
+      ))}
+    </ol>
+  );
+}
+
+/** The button marks each dialog that has finished opening, so tests tap it only then. */
+function Opener({ open }: { open: () => Promise<unknown> }) {
+  const [shown, setShown] = useState(0);
+  return (
+    <IonContent>
+      <button
+        type="button"
+        data-shown={shown}
+        onClick={() => void open().then(() => setShown((n) => n + 1))}
+      >
+        Mở
+      </button>
+      <Reports />
+    </IonContent>
+  );
+}
+
+function root(view: string): ReactElement {
+  const opener = openers[view];
+  if (opener) return <Opener open={opener} />;
+  if (view === 'webview')
+    return <WebViewView url={param('url') ?? ''} title={param('title') ?? ''} />;
+  const images = (param('images') ?? '').split(',').filter(Boolean);
+  const gallery = images.map((src) => FileModel.fromJson({ file_src: src, type: 'image' }));
+  return <ImageDetailView images={gallery} index={Number(param('index') ?? 0)} />;
+}
+
+const withFrame = query.has('frame');
+// The back button is the device's; here the tests raise its event themselves.
+setupIonicReact({ mode: 'md', hardwareBackButton: !query.has('nav') });
+applyPalette();
+const page =
+  withFrame || query.has('nav') ? (
+    framePage(withFrame)
+  ) : (
+    <IonApp>
+      <IonNav
+        ref={(element) => navigator.attach(element)}
+        root={() => root(param('view') ?? 'gallery')}
+      />
+    </IonApp>
+  );
+createRoot(document.getElementById('root')!).render(page);

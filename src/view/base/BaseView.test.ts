@@ -89,52 +89,69 @@ describe('errorFireBase', () => {
 
 describe('notification senders', () => {
   const sent = () => {
-    const spy = vi.spyOn(NotificationAPI, 'createNotification').mockResolvedValue();
+    // The server never answers: a sender that waited for it would never complete.
+    const spy = vi
+      .spyOn(NotificationAPI, 'createNotification')
+      .mockReturnValue(new Promise<void>(() => undefined));
     return () => spy.mock.calls.map(([, params]) => JSON.parse(JSON.stringify(params)) as unknown);
   };
   const device = (token: string | undefined, language?: 'vn' | 'en') =>
     UserDeviceModel.fromJson({ user_id: 'author', firebase_token: token, language });
+  const devices = () => [device('t1', 'en'), device('t2'), device(undefined)];
 
-  it('sends a like to each of the author’s devices, without waiting', async () => {
-    const calls = sent();
-    const devices = [device('t1', 'en'), device('t2'), device(undefined)];
-    await BaseView.pushFavourite(undefined, 12, 'Maria Lan', 'author', devices);
-    expect(calls()).toEqual([
-      {
-        title: 'Maria Lan đã yêu thích bài viết của bạn',
-        content: 'Maria Lan đã yêu thích bài viết của bạn',
-        idea_id: 12,
-        object_id: 12,
-        type: 'share',
-        user_id: 'author',
-        list_token: [
-          { token: 't1', language: 'en' },
-          { token: 't2', language: 'vn' },
-          { token: '', language: 'vn' },
-        ],
-        click_action: openAppClickAction,
-      },
-    ]);
-  });
+  const like = 'Maria Lan đã yêu thích bài viết của bạn';
+  const comment = 'Maria Lan đã bình luận bài viết của bạn';
+  it.each([
+    [
+      'a like',
+      () => BaseView.pushFavourite(undefined, 12, 'Maria Lan', 'author', devices()),
+      like,
+      12,
+      'share',
+    ],
+    [
+      'a comment',
+      () => BaseView.pushComment(undefined, 12, 99, 'Maria Lan', 'author', devices()),
+      comment,
+      12,
+      'share',
+    ],
+    [
+      'a reply',
+      () => BaseView.pushCommentChild(undefined, 12, 31, 'Maria Lan', 'author', devices()),
+      comment,
+      31,
+      'comment',
+    ],
+  ])(
+    'sends %s to each of the author’s devices, without waiting',
+    async (_case, send, text, objectId, type) => {
+      const calls = sent();
+      await send();
+      expect(calls()).toEqual([
+        {
+          title: text,
+          content: text,
+          idea_id: 12,
+          object_id: objectId,
+          type,
+          user_id: 'author',
+          list_token: [
+            { token: 't1', language: 'en' },
+            { token: 't2', language: 'vn' },
+            { token: '', language: 'vn' },
+          ],
+          click_action: openAppClickAction,
+        },
+      ]);
+    },
+  );
 
   it('still sends the record to an author without devices, with no targets', async () => {
     const calls = sent();
     await BaseView.pushComment(undefined, 7, 99, 'Phêrô', 'author', []);
     expect(calls()).toEqual([
       expect.objectContaining({ idea_id: 7, object_id: 7, type: 'share', list_token: [] }),
-    ]);
-  });
-
-  it('sends a reply with type "comment" and the id of the comment replied to', async () => {
-    const calls = sent();
-    await BaseView.pushCommentChild(undefined, 7, 31, 'Phêrô', 'author', [device('t')]);
-    expect(calls()).toEqual([
-      expect.objectContaining({
-        title: 'Phêrô đã bình luận bài viết của bạn',
-        idea_id: 7,
-        object_id: 31,
-        type: 'comment',
-      }),
     ]);
   });
 

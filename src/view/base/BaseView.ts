@@ -112,7 +112,7 @@ export class BaseView {
   static createNotification(
     context: unknown,
     params: CreateNotificationParams,
-    devices: readonly (UserDeviceModel | undefined)[],
+    devices: Devices,
   ): Promise<void> {
     params.list_token = devices.map(
       (device) =>
@@ -127,74 +127,59 @@ export class BaseView {
     return Promise.resolve();
   }
 
-  static pushFavourite(
+  /** Tells the post's author of a like. */
+  static readonly pushFavourite = (
     context: unknown,
     ideaId: number,
     fullName: string,
     userId: string,
-    devices: readonly (UserDeviceModel | undefined)[],
-  ): Promise<void> {
-    return BaseView.#send(context, devices, {
-      text: `${fullName} ${EString.favourite_your_post}`,
-      ideaId,
-      objectId: ideaId,
-      type: NotificationType.share,
-      userId,
-    });
-  }
+    devices: Devices,
+  ): Promise<void> => notifyAuthor('like', context, ideaId, ideaId, fullName, userId, devices);
 
-  static pushComment(
-    context: unknown,
-    ideaId: number,
-    _commentId: number,
-    fullName: string,
-    userId: string,
-    devices: readonly (UserDeviceModel | undefined)[],
-  ): Promise<void> {
-    return BaseView.#send(context, devices, {
-      text: `${fullName} ${EString.comment_your_post}`,
-      ideaId,
-      objectId: ideaId,
-      type: NotificationType.share,
-      userId,
-    });
-  }
+  /** Tells the post's author of a comment; the comment's own id is not sent. */
+  static readonly pushComment: Sender = (...args) => notifyAuthor('comment', ...args);
 
-  static pushCommentChild(
-    context: unknown,
-    ideaId: number,
-    commentId: number,
-    fullName: string,
-    userId: string,
-    devices: readonly (UserDeviceModel | undefined)[],
-  ): Promise<void> {
-    return BaseView.#send(context, devices, {
-      text: `${fullName} ${EString.comment_your_post}`,
-      ideaId,
-      objectId: commentId,
-      type: NotificationType.comment,
-      userId,
-    });
-  }
+  /** Tells the post's author of a reply to the given comment. */
+  static readonly pushCommentChild: Sender = (...args) => notifyAuthor('reply', ...args);
+}
 
-  static #send(
-    context: unknown,
-    devices: readonly (UserDeviceModel | undefined)[],
-    n: { text: string; ideaId: number; objectId: number; type: NotificationType; userId: string },
-  ): Promise<void> {
-    const params = new CreateNotificationParams({
-      title: n.text,
-      content: n.text,
-      idea_id: n.ideaId,
-      object_id: n.objectId,
-      type: n.type,
-      user_id: n.userId,
-      list_token: [],
-      click_action: openAppClickAction,
-    });
-    void BaseView.createNotification(context, params, devices);
-    return Promise.resolve();
-  }
+type Devices = readonly (UserDeviceModel | undefined)[];
+
+/** Context, post id, comment id, the acting user's full name, the receiver's id and devices. */
+type Sender = (
+  context: unknown,
+  ideaId: number,
+  commentId: number,
+  fullName: string,
+  userId: string,
+  devices: Devices,
+) => Promise<void>;
+
+/** What each sender tells the author, and what the record points at. */
+const notices = {
+  like: { text: EString.favourite_your_post, type: NotificationType.share, object: 'post' },
+  comment: { text: EString.comment_your_post, type: NotificationType.share, object: 'post' },
+  reply: { text: EString.comment_your_post, type: NotificationType.comment, object: 'comment' },
+} as const;
+
+function notifyAuthor(
+  notice: keyof typeof notices,
+  ...[context, ideaId, commentId, fullName, userId, devices]: Parameters<Sender>
+): Promise<void> {
+  const { text: noticeText, type, object } = notices[notice];
+  const text = `${fullName} ${noticeText}`;
+  const params = new CreateNotificationParams({
+    title: text,
+    content: text,
+    idea_id: ideaId,
+    object_id: object === 'comment' ? commentId : ideaId,
+    type,
+    user_id: userId,
+    list_token: [],
+    click_action: openAppClickAction,
+  });
+  void BaseView.createNotification(context, params, devices);
+  return Promise.resolve();
 }
 
 /** A network check that shows nothing. */

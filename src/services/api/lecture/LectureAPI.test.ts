@@ -46,11 +46,11 @@ describe('LectureAPI against the content site', () => {
     expect(first?.bible_passage).toBe(sermons[0]?.passage);
     expect(first?.sermon_audio).toMatch(/\.wav$/);
     expect(first?.getdateFormat()).toMatch(/^\d\d\/\d\d\/\d{4}$/);
-    const terms = first?._embedded?.['wp:term'];
+    const terms = first?.embedded?.term;
     // Preacher, series, topics, Bible book, service type.
     expect(terms).toHaveLength(5);
     expect(terms?.[0]?.[0]?.name).toBeTruthy();
-    expect(first?._embedded?.['wp:featuredmedia']?.[0]?.source_url).toMatch(/^http:\/\//);
+    expect(first?.embedded?.featuredmedia?.[0]?.source_url).toMatch(/^http:\/\//);
     expect(toasts.shown).toEqual([]);
   });
 
@@ -64,7 +64,7 @@ describe('LectureAPI against the content site', () => {
     // Posts carry their body in `content` and no sermon fields.
     expect(posts?.[0]?.content?.rendered).toContain('<p>');
     expect(posts?.[0]?.sermon_description).toBeUndefined();
-    expect(posts?.[0]?._embedded?.author?.[0]?.name).toBeTruthy();
+    expect(posts?.[0]?.embedded?.author?.[0]?.name).toBeTruthy();
   });
 
   it('reads the latest sermon', async () => {

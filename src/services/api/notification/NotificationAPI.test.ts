@@ -10,6 +10,7 @@ import { NotificationParams } from '../../params/notification/NotificationParams
 import { NotificationDetailParams } from '../../params/notification_detail/NotificationDetailParams';
 import { ReadNotificationParams } from '../../params/read_notification/ReadNotificationParams';
 import { NoRowError } from '../base/answer';
+import { GraphAPI } from '../base/GraphAPI';
 import { UserAPI } from '../user/UserAPI';
 import { NotificationAPI } from './NotificationAPI';
 
@@ -73,6 +74,56 @@ describe('NotificationAPI', () => {
         new NotificationParams({ offset: 100, limit: 20, user_id: receiver }),
       ),
     ).toEqual([]);
+  });
+
+  it('leaves the row the server turns into pushes: receivers, title, body, type, object', async () => {
+    await NotificationAPI.createNotification(
+      screen,
+      new CreateNotificationParams({
+        title: 'Orvessa',
+        content: 'Maria Lan đã thích bài viết của bạn',
+        idea_id: 56,
+        object_id: 78,
+        type: NotificationType.apply,
+        user_id: receiver,
+        list_token: [
+          new PushTokenModel({ token: 'phone-vn', language: TypeLanguage.vn }),
+          new PushTokenModel({ token: 'tablet-en', language: TypeLanguage.en }),
+          new PushTokenModel({ token: 'browser' }),
+        ],
+        click_action: 'OPEN_POST',
+      }),
+    );
+    // What the server holds, read as it reads it.
+    const held = await GraphAPI.query(`query Vrel {
+      notifications(where: {object_id: {_eq: 78}, notification_user: {user_id: {_eq: "${receiver}"}}}) {
+        notification_user { user_id }
+        notification_tmp { title content list_token type object_id idea_id click_action }
+      }
+    }`);
+    expect(held.message).toBeUndefined();
+    expect(held.data).toEqual({
+      notifications: [
+        {
+          notification_user: [{ user_id: receiver }],
+          notification_tmp: [
+            {
+              title: 'Orvessa',
+              content: 'Maria Lan đã thích bài viết của bạn',
+              list_token: [
+                { token: 'phone-vn', language: 'vn' },
+                { token: 'tablet-en', language: 'en' },
+                { token: 'browser', language: null },
+              ],
+              type: 'apply',
+              object_id: 78,
+              idea_id: 56,
+              click_action: 'OPEN_POST',
+            },
+          ],
+        },
+      ],
+    });
   });
 
   it('opens a notification by id, and fails for one that does not exist', async () => {

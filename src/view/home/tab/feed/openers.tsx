@@ -4,13 +4,14 @@
 import type { IdeaModel } from '../../../../model/idea/IdeaModel';
 import { BaseView } from '../../../base/BaseView';
 import type { ICallBack } from '../../../base/ICallBack';
-import { PendingComposer, PendingPostDetail, PendingReport, PendingSignIn } from './pendingScreens';
+import { AddReportWidget, showAddReport } from '../../../popup/AddReportWidget';
+import { PendingComposer, PendingPostDetail, PendingSignIn } from './pendingScreens';
 
 /** The keys the opened screens report with. */
 export const reporters = {
   detail: PendingPostDetail as unknown,
   composer: PendingComposer as unknown,
-  report: PendingReport as unknown,
+  report: AddReportWidget as unknown,
 };
 
 /** Whether a report comes from the sign-in view (it reports with an instance of itself). */
@@ -28,8 +29,8 @@ export const openers = {
   },
 
   /** The report dialog, which reports the text entered. */
-  report(_callBack: ICallBack): void {
-    BaseView.gotoOtherView(<PendingReport />);
+  report(callBack: ICallBack): void {
+    void showAddReport(callBack);
   },
 
   detail(post: IdeaModel, _callBack: ICallBack, _isPray: boolean): void {

@@ -1,0 +1,21 @@
+/** What `play` answers once playback has started; any other code means it could not. */
+export const playbackStarted = 1;
+
+/** Plays one remote recording at a time. */
+export interface AudioPlayer {
+  /** Starts playing the address; answers `playbackStarted`, or another code when it cannot. */
+  play(url: string): Promise<number>;
+  /** The recording's length in milliseconds; 0 when it is not known. */
+  getDuration(): Promise<number>;
+  /** Calls the listener with each new playback position, in milliseconds, until unsubscribed. */
+  onPosition(listener: (millis: number) => void): () => void;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  /** Ends playback for good and lets the recording go. */
+  stop(): Promise<void>;
+}
+
+/** Makes players; each screen that plays takes its own. */
+export interface AudioPlayers {
+  createPlayer(): AudioPlayer;
+}
