@@ -10,14 +10,7 @@ import { startGraphqlEngine } from '../../local/graphql/server.ts';
 import { localSettings, portOf } from '../../local/settings.ts';
 import { replacePosts, seedImage, type SeedPost } from '../../e2e/support/seed.ts';
 import { findChromium } from '../chromium.ts';
-import {
-  afterPaint,
-  toElementPaint,
-  median,
-  pageMetrics,
-  scrollFeedToEnd,
-  setSize,
-} from './page.ts';
+import { median, pageMetrics, scrollFeedToEnd, setSize, timeToPaint } from './page.ts';
 
 const settings = localSettings();
 const runs = 11;
@@ -80,7 +73,7 @@ async function firstPage(browser: Browser, base: string): Promise<Figure> {
   for (let i = 0; i < runs; i++) {
     await app.getByRole('tab', { name: 'Trang chủ' }).click();
     const tap = app.getByRole('tab', { name: 'Cầu nguyện' });
-    appTimes.push(await toElementPaint(app, () => tap.click(), 'article[data-index="19"]'));
+    appTimes.push(await timeToPaint(app, () => tap.click(), 'article[data-index="19"]', 'element'));
   }
   const page = await newPage(browser, tall);
   await page.goto(`${base}src/test/harness/rows.html`);
@@ -88,7 +81,7 @@ async function firstPage(browser: Browser, base: string): Promise<Figure> {
   for (let i = 0; i < runs; i++) {
     await page.click('#clear');
     bareTimes.push(
-      await toElementPaint(page, () => page.click('#open'), 'article[data-index="19"]'),
+      await timeToPaint(page, () => page.click('#open'), 'article[data-index="19"]', 'element'),
     );
   }
   await Promise.all([app.close(), page.close()]);
@@ -110,10 +103,11 @@ async function likeTap(browser: Browser, base: string, ideas: number[]): Promise
   for (let i = 0; i < 4; i++) {
     const like = page.locator(`article[data-index="${i}"] button[aria-label="Thích"]`);
     times.push(
-      await afterPaint(
+      await timeToPaint(
         page,
         () => like.click(),
         `article[data-index="${i}"] [aria-pressed="true"]`,
+        'change',
       ),
     );
   }

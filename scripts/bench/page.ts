@@ -9,76 +9,50 @@ export function median(values: number[]): number {
 }
 
 /**
- * Milliseconds from the tap's event to the frame after `selector` first matches: the
- * frame is painted once a task queued from its animation frame runs.
+ * Milliseconds from the tap's event to the paint that shows `selector`. By `element`,
+ * the browser's own paint time of the text marked `elementtiming` inside it (nothing in
+ * the page watches for it); by `change`, the frame after the page first matches it (a
+ * task queued from that animation frame runs once the frame is painted).
  */
-export async function afterPaint(
+export async function timeToPaint(
   page: Page,
   act: () => Promise<void>,
   selector: string,
+  by: 'element' | 'change',
 ): Promise<number> {
-  await page.evaluate((wanted) => {
-    const w = window as unknown as { benchTap?: number; benchDone?: Promise<number> };
-    w.benchTap = undefined;
-    document.addEventListener('click', (event) => (w.benchTap ??= event.timeStamp), {
-      capture: true,
-      once: true,
-    });
-    w.benchDone = new Promise<number>((resolve) => {
-      const painted = () =>
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(wanted)) return;
-        observer.disconnect();
-        painted();
+  await page.evaluate(
+    ([wanted, how]) => {
+      const w = window as unknown as { benchTap?: number; benchDone?: Promise<number> };
+      w.benchTap = undefined;
+      document.addEventListener('click', (event) => (w.benchTap ??= event.timeStamp), {
+        capture: true,
+        once: true,
       });
-      observer.observe(document, { subtree: true, childList: true, attributes: true });
-    });
-  }, selector);
-  await act();
-  const [total, trace] = await page.evaluate(async () => {
-    const w = window as unknown as { benchTap: number; benchDone: Promise<number> };
-    const done = await w.benchDone;
-    const r = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('graphql'))
-      .at(-1) as PerformanceResourceTiming | undefined;
-    return [done - w.benchTap, [r?.startTime ?? 0, r?.responseEnd ?? 0].map((t) => t - w.benchTap)];
-  });
-  if (process.env.BENCH_TRACE) console.log('trace', selector, trace, total);
-  return total;
-}
-
-/**
- * Milliseconds from the tap's event to the paint of the text marked `elementtiming`
- * inside `selector`, as the browser reports it: nothing in the page watches for it.
- */
-export async function toElementPaint(
-  page: Page,
-  act: () => Promise<void>,
-  selector: string,
-): Promise<number> {
-  await page.evaluate((wanted) => {
-    const w = window as unknown as { benchTap?: number; benchDone?: Promise<number> };
-    w.benchTap = undefined;
-    document.addEventListener('click', (event) => (w.benchTap ??= event.timeStamp), {
-      capture: true,
-      once: true,
-    });
-    w.benchDone = new Promise<number>((resolve) => {
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & {
-          element: Element | null;
-          renderTime: number;
-        })[]) {
-          if (!entry.element?.closest(wanted)) continue;
-          observer.disconnect();
-          resolve(entry.renderTime);
+      w.benchDone = new Promise<number>((resolve) => {
+        if (how === 'element') {
+          const observer = new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & {
+              element: Element | null;
+              renderTime: number;
+            })[]) {
+              if (!entry.element?.closest(wanted)) continue;
+              observer.disconnect();
+              resolve(entry.renderTime);
+            }
+          });
+          observer.observe({ type: 'element' });
+          return;
         }
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(wanted)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        });
+        observer.observe(document, { subtree: true, childList: true, attributes: true });
       });
-      observer.observe({ type: 'element' });
-    });
-  }, selector);
+    },
+    [selector, by] as const,
+  );
   await act();
   return page.evaluate(async () => {
     const w = window as unknown as { benchTap: number; benchDone: Promise<number> };

@@ -20,7 +20,7 @@ export abstract class PostCardState extends ScreenState<{ values: CardValues }> 
   protected tapGate = true;
   #stopListening: (() => void) | undefined;
 
-  protected constructor(
+  constructor(
     readonly post: IdeaModel,
     readonly feed: FeedState,
     readonly user: UserModel | undefined,
@@ -50,7 +50,13 @@ export abstract class PostCardState extends ScreenState<{ values: CardValues }> 
     return this.user?.id ?? '';
   }
 
-  abstract onTapFavorite(): void;
+  /** The like control: a guest gets the sign-in view. */
+  onTapFavorite(): void {
+    if (this.signedIn) this.onTapFavoriteSignedIn();
+    else this.feed.openSignIn();
+  }
+
+  protected abstract onTapFavoriteSignedIn(): void;
 
   /** Runs after a like the server took. */
   protected afterLike(): void {}

@@ -1,6 +1,4 @@
-import type { IdeaModel } from '../../../../model/idea/IdeaModel';
 import { ReportModel } from '../../../../model/report/ReportModel';
-import type { UserModel } from '../../../../model/User/UserModel';
 import { IdeaAPI } from '../../../../services/api/idea/IdeaAPI';
 import { ReportAPI } from '../../../../services/api/report/ReportAPI';
 import { AddCommentIdeaParams } from '../../../../services/params/add_comment_idea/AddCommentIdeaParams';
@@ -10,22 +8,13 @@ import { BaseView } from '../../../base/BaseView';
 import type { ICallBack } from '../../../base/ICallBack';
 import { postStore } from '../../../base/postStore';
 import { cannedReply } from '../feed/cardValues';
-import type { FeedState } from '../feed/FeedState';
 import { openers, reporters } from '../feed/openers';
 import { PostCardState } from '../feed/PostCardState';
 
 /** A prayer card: a like that posts a canned reply, and a report. */
 export class PrayItemState extends PostCardState implements ICallBack {
-  constructor(post: IdeaModel, feed: FeedState, user: UserModel | undefined) {
-    super(post, feed, user);
-  }
-
   /** A prayer card has no unlike: a liked card does nothing. */
-  onTapFavorite(): void {
-    if (!this.signedIn) {
-      this.feed.openSignIn();
-      return;
-    }
+  protected onTapFavoriteSignedIn(): void {
     if (this.tapGate && !this.state.values.liked) void this.favoriteIdea();
   }
 

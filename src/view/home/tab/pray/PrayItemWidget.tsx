@@ -1,8 +1,5 @@
-import type { IdeaModel } from '../../../../model/idea/IdeaModel';
-import type { UserModel } from '../../../../model/User/UserModel';
-import { useScreenState } from '../../../base/useScreenState';
-import type { FeedState } from '../feed/FeedState';
-import { PostCardView, type PostCardLook } from '../feed/PostCardView';
+import { FeedCard, type FeedCardProps } from '../feed/FeedCard';
+import type { PostCardLook } from '../feed/PostCardView';
 import { PrayItemState } from './PrayItemState';
 
 /** How a prayer card looks: the picture on the right and the report link. */
@@ -15,26 +12,13 @@ export function prayCardLook(reported: boolean, onTapReport: () => void): PostCa
   };
 }
 
-/** A prayer card: the picture on the right, a like, the comment count and the report link. */
-export function PrayItemWidget(props: {
-  post: IdeaModel;
-  feed: FeedState;
-  user: UserModel | undefined;
-  index: number;
-  count: number;
-}) {
-  const [{ values }, state] = useScreenState(
-    () => new PrayItemState(props.post, props.feed, props.user),
-  );
+/** A prayer card: a like, the comment count and the report link. */
+export function PrayItemWidget(props: FeedCardProps) {
   return (
-    <PostCardView
-      post={props.post}
-      onTap={() => props.feed.onTapItem(props.post, props.index)}
-      onTapFavorite={() => state.onTapFavorite()}
-      values={values}
-      index={props.index}
-      count={props.count}
-      look={prayCardLook(values.reported, () => state.onTapReport())}
+    <FeedCard
+      {...props}
+      makeState={(post, feed, user) => new PrayItemState(post, feed, user)}
+      look={(state, values) => prayCardLook(values.reported, () => state.onTapReport())}
     />
   );
 }

@@ -1,28 +1,17 @@
-import type { IdeaModel } from '../../../../model/idea/IdeaModel';
 import type { LikeModel } from '../../../../model/like/LikeModel';
-import type { UserModel } from '../../../../model/User/UserModel';
 import { IdeaAPI } from '../../../../services/api/idea/IdeaAPI';
 import { UnLikeIdeaParams } from '../../../../services/params/unlike_idea/UnLikeIdeaParams';
 import { debugLog } from '../../../../utils/debugLog';
 import { EMessage } from '../../../../utils/EMessage';
 import { BaseView } from '../../../base/BaseView';
 import { postStore } from '../../../base/postStore';
-import type { FeedState } from '../feed/FeedState';
 import { PostCardState } from '../feed/PostCardState';
 
 const likerId = (like: LikeModel | undefined) => like?.user?.id ?? '';
 
 /** A question card: a like that a second tap takes back. */
 export class QuestionAnswerItemState extends PostCardState {
-  constructor(post: IdeaModel, feed: FeedState, user: UserModel | undefined) {
-    super(post, feed, user);
-  }
-
-  onTapFavorite(): void {
-    if (!this.signedIn) {
-      this.feed.openSignIn();
-      return;
-    }
+  protected onTapFavoriteSignedIn(): void {
     if (!this.tapGate) return;
     if (!this.state.values.liked) {
       void this.favoriteIdea();
