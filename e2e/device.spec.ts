@@ -3,6 +3,7 @@
 // where no push exists, and the image assets.
 import { expect, test, type Page } from '@playwright/test';
 import { settings } from './support/services.ts';
+import { expectAppToast } from './support/toast.ts';
 
 // What the harness page of the test build offers (src/test/harness/device.ts).
 declare global {
@@ -89,6 +90,7 @@ test('a toast shows at the bottom, and a new one replaces it', async ({ page }) 
   expect(await first.evaluate((el: HTMLElement & { position?: string }) => el.position)).toBe(
     'bottom',
   );
+  await expectAppToast(first, 'bottom');
   await page.evaluate(() => window.harness.toast('Vui lòng kết nối mạng', 'center'));
   const second = page.locator('ion-toast', { hasText: 'Vui lòng kết nối mạng' });
   await expect(second).toBeVisible();
@@ -96,8 +98,18 @@ test('a toast shows at the bottom, and a new one replaces it', async ({ page }) 
     'middle',
   );
   await expect(first).toHaveCount(0);
+  await expectAppToast(second, 'center');
   // A short message: gone after about a second.
   await expect(second).toHaveCount(0, { timeout: 3_000 });
+});
+
+test('a long toast wraps inside the screen, its box still centred', async ({ page }) => {
+  await openHarness(page);
+  const text = 'Số điện thoại của bạn đã khoá do thao tác quá nhiều. Vui lòng thử lại!';
+  await page.evaluate((message) => window.harness.toast(message, 'center'), text);
+  const look = await expectAppToast(page.locator('ion-toast', { hasText: text }), 'center');
+  expect(look.textHeight).toBeGreaterThan(1.5 * look.lineHeight);
+  expect(look.left).toBeCloseTo(16, 0);
 });
 
 test('the image assets are served as PNG files where the screens look for them', async ({

@@ -3,6 +3,7 @@
 // the refresh of a stored user and the stored option settings; and the image gallery.
 import { expect, test, type Page } from '@playwright/test';
 import { resetServices, settings } from './support/services.ts';
+import { expectAppToast } from './support/toast.ts';
 
 test.beforeAll(resetServices);
 
@@ -78,6 +79,7 @@ test('an offline start shows one toast at the bottom and still opens the home vi
   );
   await page.goto('/');
   await expect(page.locator('ion-toast')).toHaveCount(1);
+  await expectAppToast(page.locator('ion-toast'), 'bottom');
   await expect(bottomBar(page)).toBeVisible({ timeout: 5000 });
   expect(await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).toEqual([
     'bottom:Vui lòng kết nối mạng',
