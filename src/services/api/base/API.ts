@@ -1,10 +1,5 @@
 import { config } from '../../../config';
-import {
-  decodeBody,
-  httpClient,
-  type HttpAnswer,
-  type HttpClient,
-} from '../../../platform/http';
+import { decodeBody, httpClient, type HttpAnswer, type HttpClient } from '../../../platform/http';
 import { debugLog } from '../../../utils/debugLog';
 import { ESharedPreferences } from '../../../utils/ESharedPreferences';
 
