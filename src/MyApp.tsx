@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { App } from '@capacitor/app';
-import { FirebaseMessage } from './services/notification/FirebaseMessage';
 import { debugLog } from './utils/debugLog';
 import { navigator } from './view/base/navigator';
 import { SplashView } from './view/splash/SplashView';
@@ -12,11 +11,13 @@ export const appTitle = 'Orvessa';
 /** The locales the app declares, in this order. */
 export const supportedLocales = ['en', 'it', 'fr', 'es', 'de', 'pt', 'ko', 'zh', 'vi'] as const;
 
-/** The push set-up, run once on the turn after the first build. */
+/** The push set-up, run once on the turn after the first build; its code loads then. */
 function schedulePushSetUp(): void {
   setTimeout(() => {
     debugLog('FirebaseMessage().init()');
-    new FirebaseMessage().init();
+    import('./services/notification/FirebaseMessage')
+      .then(({ FirebaseMessage }) => new FirebaseMessage().init())
+      .catch((error: unknown) => debugLog(`Push set-up failed: ${String(error)}`));
   }, 0);
 }
 
