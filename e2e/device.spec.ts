@@ -13,6 +13,16 @@ declare global {
       startPush(): void;
       toast(message: string, place?: 'bottom' | 'center'): Promise<void>;
       read(path: string): Promise<unknown>;
+      pickImage(
+        source: 'gallery' | 'camera',
+        quality?: number,
+      ): Promise<{
+        name: string;
+        path: string;
+        size: number;
+        bytes: number[];
+        shownWidth: number;
+      } | null>;
     };
   }
 }
@@ -110,6 +120,58 @@ test('a long toast wraps inside the screen, its box still centred', async ({ pag
   const look = await expectAppToast(page.locator('ion-toast', { hasText: text }), 'center');
   expect(look.textHeight).toBeGreaterThan(1.5 * look.lineHeight);
   expect(look.left).toBeCloseTo(16, 0);
+});
+
+/** A photo drawn on a canvas, as JPEG bytes. */
+function drawnJpeg(page: Page): Promise<number[]> {
+  return page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [48, 32];
+    const paint = canvas.getContext('2d')!;
+    paint.fillStyle = '#e8c170';
+    paint.fillRect(0, 0, 48, 32);
+    paint.fillStyle = '#8a3b12';
+    paint.fillRect(20, 6, 8, 20);
+    paint.fillRect(14, 12, 20, 6);
+    const blob = await new Promise<Blob>((resolve) =>
+      canvas.toBlob((b) => resolve(b!), 'image/jpeg'),
+    );
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  });
+}
+
+test('the image picker takes one image through the browser’s file input', async ({ page }) => {
+  await openHarness(page);
+  const jpeg = await drawnJpeg(page);
+  for (const source of ['gallery', 'camera'] as const) {
+    const chooser = page.waitForEvent('filechooser');
+    const picked = page.evaluate((s) => window.harness.pickImage(s, 50), source);
+    const input = await chooser;
+    expect(input.isMultiple()).toBe(false);
+    expect(await input.element().getAttribute('accept')).toBe('image/*');
+    await input.setFiles({
+      name: 'nhà thờ.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(jpeg),
+    });
+    expect(await picked).toEqual({
+      name: 'nhà thờ.jpg',
+      path: 'nhà thờ.jpg',
+      size: jpeg.length,
+      bytes: jpeg,
+      shownWidth: 48,
+    });
+  }
+});
+
+test('the image picker answers nothing when the file input is cancelled', async ({ page }) => {
+  const errors = await openHarness(page);
+  const chooser = page.waitForEvent('filechooser');
+  const picked = page.evaluate(() => window.harness.pickImage('gallery'));
+  // What the browser does when its file dialog is closed without a choice.
+  await (await chooser).element().dispatchEvent('cancel');
+  expect(await picked).toBeNull();
+  expect(errors).toEqual([]);
 });
 
 test('the image assets are served as PNG files where the screens look for them', async ({
