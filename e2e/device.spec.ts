@@ -122,44 +122,23 @@ test('a long toast wraps inside the screen, its box still centred', async ({ pag
   expect(look.left).toBeCloseTo(16, 0);
 });
 
-/** A photo drawn on a canvas, as JPEG bytes. */
-function drawnJpeg(page: Page): Promise<number[]> {
-  return page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    [canvas.width, canvas.height] = [48, 32];
-    const paint = canvas.getContext('2d')!;
-    paint.fillStyle = '#e8c170';
-    paint.fillRect(0, 0, 48, 32);
-    paint.fillStyle = '#8a3b12';
-    paint.fillRect(20, 6, 8, 20);
-    paint.fillRect(14, 12, 20, 6);
-    const blob = await new Promise<Blob>((resolve) =>
-      canvas.toBlob((b) => resolve(b!), 'image/jpeg'),
-    );
-    return [...new Uint8Array(await blob.arrayBuffer())];
-  });
-}
-
 test('the image picker takes one image through the browser’s file input', async ({ page }) => {
   await openHarness(page);
-  const jpeg = await drawnJpeg(page);
+  // One of the app's own pictures, 72 pixels wide.
+  const png = [...(await (await page.request.get('lib/assets/images/ic_home.png')).body())];
   for (const source of ['gallery', 'camera'] as const) {
     const chooser = page.waitForEvent('filechooser');
     const picked = page.evaluate((s) => window.harness.pickImage(s, 50), source);
     const input = await chooser;
     expect(input.isMultiple()).toBe(false);
     expect(await input.element().getAttribute('accept')).toBe('image/*');
-    await input.setFiles({
-      name: 'nhà thờ.jpg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from(jpeg),
-    });
+    await input.setFiles({ name: 'nhà thờ.png', mimeType: 'image/png', buffer: Buffer.from(png) });
     expect(await picked).toEqual({
-      name: 'nhà thờ.jpg',
-      path: 'nhà thờ.jpg',
-      size: jpeg.length,
-      bytes: jpeg,
-      shownWidth: 48,
+      name: 'nhà thờ.png',
+      path: 'nhà thờ.png',
+      size: png.length,
+      bytes: png,
+      shownWidth: 72,
     });
   }
 });
