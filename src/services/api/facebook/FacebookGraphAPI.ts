@@ -11,7 +11,7 @@ export interface FacebookProfile {
 }
 
 /** The Graph interface's base address and a path, joined by exactly one "/". */
-export function graphUrl(path: string, base: string = config.facebookGraphUrl): string {
+export function graphUrl(path: string, base: string = FacebookGraphAPI.baseUrl()): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
@@ -20,6 +20,11 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : undefine
 /** The Facebook Graph interface. */
 export class FacebookGraphAPI {
   private constructor() {}
+
+  /** The Graph interface's base address, a setting of the build. */
+  static baseUrl(): string {
+    return config.facebookGraphUrl;
+  }
 
   /**
    * The signed-in user's profile; nothing when the request fails or the answer is not
