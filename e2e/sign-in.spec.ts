@@ -11,6 +11,7 @@ import {
   scriptSignIn,
   sentCodes,
   serverUsers,
+  signInByPhone,
   storedUser,
   toasts,
 } from './support/signIn.ts';
@@ -227,4 +228,11 @@ test('a Google sign-in makes the server user under the emulator’s uid', async 
     fullname: 'Têrêsa Hoa',
     email: 'teresa@example.com',
   });
+});
+
+test('after a restart, the profile tab shows the signed-in user', async ({ page }) => {
+  await signInByPhone(page, '0933444555');
+  await openProfileTab(page);
+  await expect(page.getByText('+84933444555')).toBeVisible();
+  await expect(phoneButton(page)).toHaveCount(0);
 });

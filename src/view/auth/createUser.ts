@@ -67,7 +67,7 @@ export async function createUserRecord(
  * Stores the signed-in user and waits for the store, so the screens that read it at
  * once find it; false, after a toast, when it could not be stored.
  */
-export async function saveSignedInUser(user: UserModel): Promise<boolean> {
+export async function loginSuccess(user: UserModel): Promise<boolean> {
   try {
     await ESharedPreferences.saveUserLogin(user);
     return true;
@@ -76,4 +76,14 @@ export async function saveSignedInUser(user: UserModel): Promise<boolean> {
     BaseView.showToast(errorText(error));
     return false;
   }
+}
+
+/** The whole step: the user is created, stored, and only then is the sign-in ended. */
+export async function createUser(
+  args: CreateUserArgs,
+  setLoading: (loading: boolean) => void,
+  callBackLoginSuccess: () => void,
+): Promise<void> {
+  const user = await createUserRecord(args, setLoading);
+  if (user && (await loginSuccess(user))) callBackLoginSuccess();
 }

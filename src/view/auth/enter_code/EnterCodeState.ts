@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import type { UserModel } from '../../../model/User/UserModel';
 import {
   firebaseSignIn,
   type SignInCredential,
@@ -13,7 +12,7 @@ import type { ICallBack } from '../../base/ICallBack';
 import { ScreenState } from '../../base/ScreenState';
 import { TextController } from '../../custom/TextController';
 import { HomeView } from '../../home/HomeView';
-import { createUserRecord, saveSignedInUser, type CreateUserArgs } from '../createUser';
+import { createUser, type CreateUserArgs } from '../createUser';
 import type { EnterPhoneState } from '../enter_phone/EnterPhoneState';
 import { EnterPhoneView } from '../enter_phone/EnterPhoneView';
 import { EnterCodeView } from './EnterCodeView';
@@ -192,13 +191,12 @@ export class EnterCodeState extends ScreenState<CodeSnapshot> {
     this.props.phoneState.onSuccess({ key: EnterCodeView, object: EConstant.VERIFY_SUCESS });
   }
 
-  async createUser(args: CreateUserArgs): Promise<void> {
-    const user = await createUserRecord(args, (loading) => this.setState({ loading }));
-    if (user) await this.loginSuccess(user);
-  }
-
-  async loginSuccess(user: UserModel): Promise<void> {
-    if (await saveSignedInUser(user)) this.callBackLoginSuccess();
+  createUser(args: CreateUserArgs): Promise<void> {
+    return createUser(
+      args,
+      (loading) => this.setState({ loading }),
+      () => this.callBackLoginSuccess(),
+    );
   }
 
   callBackLoginSuccess(): void {

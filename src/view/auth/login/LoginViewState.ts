@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import type { UserModel } from '../../../model/User/UserModel';
 import { UserAppleModel } from '../../../model/user_apple/UserAppleModel';
 import { appleSignIn } from '../../../platform/apple';
 import { device } from '../../../platform/device';
@@ -14,7 +13,7 @@ import { BaseView } from '../../base/BaseView';
 import type { ICallBack } from '../../base/ICallBack';
 import { ScreenState } from '../../base/ScreenState';
 import { EnterPhoneView } from '../enter_phone/EnterPhoneView';
-import { createUserRecord, saveSignedInUser, type CreateUserArgs } from '../createUser';
+import { createUser, type CreateUserArgs } from '../createUser';
 import { LoginView } from './LoginView';
 
 export interface LoginViewProps {
@@ -142,13 +141,12 @@ export class LoginViewState extends ScreenState<LoginSnapshot> {
     });
   }
 
-  async createUser(args: CreateUserArgs): Promise<void> {
-    const user = await createUserRecord(args, (loading) => this.setState({ loading }));
-    if (user) await this.loginSuccess(user);
-  }
-
-  async loginSuccess(user: UserModel): Promise<void> {
-    if (await saveSignedInUser(user)) this.callBackLoginSuccess();
+  createUser(args: CreateUserArgs): Promise<void> {
+    return createUser(
+      args,
+      (loading) => this.setState({ loading }),
+      () => this.callBackLoginSuccess(),
+    );
   }
 
   callBackLoginSuccess(): void {
