@@ -4,6 +4,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { resetServices, settings } from './support/services.ts';
 import { graphql, plainPosts, replacePosts, seedImage } from './support/seed.ts';
+import { scriptSignIn } from './support/signIn.ts';
 
 test.beforeAll(resetServices);
 
@@ -323,4 +324,48 @@ test('a report through the dialog makes one row; the link then turns blue and do
   await page.waitForTimeout(300);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await reports()).toHaveLength(1);
+});
+
+test('a guest’s add, like or report opens the sign-in view; signed in, the feed shows their marks', async ({
+  page,
+}) => {
+  const token = 'test-feeds-reader';
+  const graph = settings.VITE_FACEBOOK_GRAPH_URL!;
+  const profile = (await (
+    await fetch(`${graph}v2.12/me?fields=name&access_token=${token}`)
+  ).json()) as { id: string; name: string };
+  // The account exists already, with a like and a report of its own.
+  await graphql(
+    'mutation($u: [users_insert_input!]!) { insert_users(objects: $u) { affected_rows } }',
+    {
+      u: [{ id: profile.id, fullname: profile.name }],
+    },
+  );
+  await replacePosts('pray', [{}, { likers: [profile.id] }, { reporters: [profile.id] }]);
+  await scriptSignIn(page, { facebook: { accessToken: token } });
+  await openTab(page, 'Cầu nguyện');
+  await expect(likeButton(page, 1)).toHaveAttribute('aria-pressed', 'false');
+
+  const signInView = page.getByRole('button', { name: 'Sign in with Facebook' });
+  for (const tap of [
+    () => page.getByRole('button', { name: 'Thêm' }).click(),
+    () => card(page, 0).getByRole('button', { name: 'Báo cáo' }).click(),
+    () => likeButton(page, 0).click(),
+  ]) {
+    await tap();
+    await expect(signInView).toBeVisible();
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(signInView).toBeHidden();
+  }
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await likeButton(page, 0).click();
+  await signInView.click();
+  await expect(signInView).toBeHidden();
+  await expect(likeButton(page, 1)).toHaveAttribute('aria-pressed', 'true');
+  await expect(card(page, 2).getByRole('button', { name: 'Báo cáo' })).toHaveCSS(
+    'color',
+    'rgb(1, 77, 129)',
+  );
+  await expect(likeButton(page, 0)).toHaveAttribute('aria-pressed', 'false');
 });

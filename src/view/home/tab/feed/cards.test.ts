@@ -105,7 +105,8 @@ describe('a prayer card', () => {
     const post = find(prayers, (p) => !p.getIsReport(reader.id!));
     const card = new PrayItemState(post, prayers, reader);
     card.attach();
-    const dialog = vi.spyOn(openers, 'report');
+    // The dialog itself is tested with the dialogs; here only what the card asks of it.
+    const dialog = vi.spyOn(openers, 'report').mockImplementation(() => undefined);
     card.onTapReport();
     expect(dialog).toHaveBeenCalledWith(card);
 
@@ -139,7 +140,7 @@ describe('a guest', () => {
     ['taps add on the question tab', () => questions.onTapCreate(), 'QUESTION_AND_ANSWER_TAB'],
     ['likes a question', () => guestQuestion().onTapFavorite(), 'QUESTION_AND_ANSWER_TAB'],
   ])('who %s gets the sign-in view, reporting to the feed', (_what, tap, tab) => {
-    const signIn = vi.spyOn(openers, 'signIn');
+    const signIn = vi.spyOn(openers, 'signIn').mockImplementation(() => undefined);
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     tap();
     expect(signIn).toHaveBeenCalledWith(tab === 'PRAY_TAB' ? prayers : questions, tab);

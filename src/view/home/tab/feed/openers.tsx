@@ -4,8 +4,9 @@
 import type { IdeaModel } from '../../../../model/idea/IdeaModel';
 import { BaseView } from '../../../base/BaseView';
 import type { ICallBack } from '../../../base/ICallBack';
+import { isLoginView, LoginView } from '../../../auth/login/LoginView';
 import { AddReportWidget, showAddReport } from '../../../popup/AddReportWidget';
-import { PendingComposer, PendingPostDetail, PendingSignIn } from './pendingScreens';
+import { PendingComposer, PendingPostDetail } from './pendingScreens';
 
 /** The keys the opened screens report with. */
 export const reporters = {
@@ -14,18 +15,13 @@ export const reporters = {
   report: AddReportWidget as unknown,
 };
 
-/** Whether a report comes from the sign-in view (it reports with an instance of itself). */
-export function isSignInReport(key: unknown): boolean {
-  return key instanceof PendingSignInKey;
-}
-
-/** What the sign-in view's report carries as its key. */
-export class PendingSignInKey {}
+/** Whether a report comes from the sign-in view (it reports with a view made for it). */
+export const isSignInReport = isLoginView;
 
 export const openers = {
   /** The sign-in view, pushed with a back arrow; `tab` is the home tab a phone sign-in returns to. */
-  signIn(_callBack: ICallBack, _tab?: string): void {
-    BaseView.gotoOtherView(<PendingSignIn />);
+  signIn(callBack: ICallBack, tab?: string): void {
+    BaseView.gotoOtherView(<LoginView callback={callBack} back tab={tab} />);
   },
 
   /** The report dialog, which reports the text entered. */

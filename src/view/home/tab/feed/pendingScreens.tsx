@@ -1,5 +1,5 @@
-// Stand-ins for three screens built elsewhere that have not joined the app yet: the
-// sign-in view, the post detail and the composer. Each is a bare page
+// Stand-ins for two screens built elsewhere that have not joined the app yet: the post
+// detail and the composer. Each is a bare page
 // with its title and the back arrow, and reports nothing. The feeds reach them only
 // through openers.tsx, the one place that changes as each real screen lands.
 import { IonContent } from '@ionic/react';
@@ -14,11 +14,6 @@ function PendingScreen({ title, text }: { title: string; text?: string }) {
       <IonContent className="ion-padding">{text}</IonContent>
     </>
   );
-}
-
-/** Stands in for the sign-in view. */
-export function PendingSignIn() {
-  return <PendingScreen title={EString.login} />;
 }
 
 /** Stands in for the post detail: the post's option and its summary. */
