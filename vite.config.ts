@@ -43,7 +43,6 @@ export default defineConfig(({ mode }) => {
                 device: 'src/test/harness/device.html',
                 views: 'src/test/harness/views.html',
                 smoke: 'e2e/smoke-page/index.html',
-                rows: 'src/test/harness/rows.html',
               },
             }
           : {}),

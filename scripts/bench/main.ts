@@ -2,9 +2,11 @@
 // prayers and measures the prayer feed in Chromium. Every figure is printed as a ratio to
 // a reference measured in the same run, so that the machine's speed cancels out. Not a
 // test: it never fails on a figure.
-import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type Browser, type Request } from '@playwright/test';
-import { preview } from 'vite';
+import { build, preview } from 'vite';
 import { startContentSite } from '../../local/content/server.ts';
 import { startGraphqlEngine } from '../../local/graphql/server.ts';
 import { localSettings, portOf } from '../../local/settings.ts';
@@ -198,8 +200,17 @@ async function memory(browser: Browser, base: string): Promise<Figure[]> {
 
 async function main(): Promise<void> {
   console.log('Building the test build…');
-  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], {
-    stdio: 'inherit',
+  // With the reference page beside the app, in a folder of its own, so that the test
+  // build of dist/ and its chunks stay as they are.
+  const outDir = mkdtempSync(join(tmpdir(), 'orvessa-bench-'));
+  await build({
+    mode: 'test',
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: { rows: 'src/test/harness/rows.html' } },
+    },
   });
   const engine = await startGraphqlEngine({
     port: portOf(settings.VITE_GRAPHQL_ENDPOINT!),
@@ -209,7 +220,12 @@ async function main(): Promise<void> {
     port: portOf(settings.VITE_CONTENT_SITE_URL!),
     siteUrl: settings.VITE_CONTENT_SITE_URL!,
   });
-  const server = await preview({ mode: 'test', logLevel: 'warn', preview: { port: 0 } });
+  const server = await preview({
+    mode: 'test',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0 },
+  });
   const base = server.resolvedUrls!.local[0]!;
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -249,6 +265,7 @@ async function main(): Promise<void> {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await site.close();
     await engine.close();
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
 

@@ -1,11 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { IdeaModel } from '../../../../model/idea/IdeaModel';
 import { EColors } from '../../../../utils/EColor';
@@ -14,6 +8,7 @@ import { AssetIcon } from '../../../custom/AssetIcon';
 import { AppBarWidget } from '../../../custom/appbar/AppBarWidget';
 import { EmptyView } from '../../../custom/EmptyView';
 import { LoadingView } from '../../../custom/LoadingView';
+import { Refresher } from './Refresher';
 import type { FeedSnapshot, FeedState } from './FeedState';
 import './FeedPage.css';
 
@@ -70,11 +65,6 @@ export function FeedPage({ state, snapshot, title, renderCard, onScrollChange }:
     overscan: 4,
   });
 
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void event.detail.complete();
-    state.onRefreshList();
-  };
-
   return (
     <>
       <AppBarWidget
@@ -94,9 +84,7 @@ export function FeedPage({ state, snapshot, title, renderCard, onScrollChange }:
           <EmptyView callback={state} />
         ) : (
           <>
-            <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-              <IonRefresherContent />
-            </IonRefresher>
+            <Refresher onRefresh={() => state.onRefreshList()} />
             <div
               className="feed__list"
               role="feed"
