@@ -15,7 +15,7 @@ import { findChromium } from '../chromium.ts';
 import { median, pageMetrics, scrollFeedToEnd, setSize, timeToPaint } from './page.ts';
 
 const settings = localSettings();
-const runs = 11;
+const runs = 15;
 
 interface Figure {
   name: string;
@@ -67,24 +67,24 @@ function firstBody(page: { on(event: 'request', f: (r: Request) => void): void }
   );
 }
 
-/** Tab tap to the 20th card painted, against the bare page drawing the same answer. */
+/**
+ * Tab tap to the 20th card painted, against the same cards drawn as bare rows. The two
+ * are taken in turn, so that a busy moment of the machine weighs on both alike.
+ */
 async function firstPage(browser: Browser, base: string): Promise<Figure> {
   const tall = 20 * 166 + 300;
   const app = await openPrayerTab(browser, base, tall, false);
+  const page = await newPage(browser, tall);
+  await page.goto(`${base}src/test/harness/rows.html`);
   const appTimes: number[] = [];
+  const bareTimes: number[] = [];
+  const twentieth = 'article[data-index="19"]';
   for (let i = 0; i < runs; i++) {
     await app.getByRole('tab', { name: 'Trang chủ' }).click();
     const tap = app.getByRole('tab', { name: 'Cầu nguyện' });
-    appTimes.push(await timeToPaint(app, () => tap.click(), 'article[data-index="19"]', 'element'));
-  }
-  const page = await newPage(browser, tall);
-  await page.goto(`${base}src/test/harness/rows.html`);
-  const bareTimes: number[] = [];
-  for (let i = 0; i < runs; i++) {
+    appTimes.push(await timeToPaint(app, () => tap.click(), twentieth, 'element'));
     await page.click('#clear');
-    bareTimes.push(
-      await timeToPaint(page, () => page.click('#open'), 'article[data-index="19"]', 'element'),
-    );
+    bareTimes.push(await timeToPaint(page, () => page.click('#open'), twentieth, 'element'));
   }
   await Promise.all([app.close(), page.close()]);
   return {

@@ -63,6 +63,9 @@ export function FeedPage({ state, snapshot, title, renderCard, onScrollChange }:
     getScrollElement: () => scroller,
     estimateSize: () => cardHeight,
     overscan: 4,
+    // The content fills the window but for its bars: the first cards can be drawn before
+    // the content's own scroll element is ready.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
   return (
