@@ -8,8 +8,16 @@ import { defineCustomElement as defineRefresherContent } from '@ionic/core/compo
 defineRefresher();
 defineRefresherContent();
 
-/** Pull to refresh over the page's content; the gesture's own indicator ends at once. */
+/**
+ * Pull to refresh over the page's content; the gesture's own indicator ends at once. It is
+ * made a frame after it is asked for, so that the cards it comes with paint without it.
+ */
 export function Refresher({ onRefresh }: { onRefresh: () => void }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const [element, setElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (!element) return;
@@ -20,6 +28,7 @@ export function Refresher({ onRefresh }: { onRefresh: () => void }) {
     element.addEventListener('ionRefresh', listener);
     return () => element.removeEventListener('ionRefresh', listener);
   }, [element, onRefresh]);
+  if (!ready) return null;
   return createElement(
     'ion-refresher',
     { slot: 'fixed', ref: setElement },
