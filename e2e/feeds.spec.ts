@@ -4,19 +4,31 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { resetServices, settings } from './support/services.ts';
 import { graphql, plainPosts, replacePosts, seedImage } from './support/seed.ts';
-import { scriptSignIn } from './support/signIn.ts';
+import { scriptSignIn, signInByPhone, storedUser } from './support/signIn.ts';
 
-test.beforeAll(resetServices);
+/** Who the signed-in tests are: one phone sign-in for the file, its stored state reused. */
+const me = { id: '', fullname: '' };
+let signedInStorage: { name: string; value: string }[] = [];
 
-const me = { id: 'seed-user-01', fullname: 'Maria Nguyễn Thị Hoa' };
+test.beforeAll(async ({ browser }) => {
+  await resetServices();
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await signInByPhone(page, '0912000777');
+  const user = (await storedUser(page))!;
+  Object.assign(me, { id: user.id, fullname: user.fullname ?? '' });
+  const { origins } = await context.storageState();
+  signedInStorage = origins.flatMap((origin) => origin.localStorage);
+  await context.close();
+});
 
-/** The home view, past the splash; `signedIn` stores the seed's first user first. */
+/** The home view, past the splash; `signedIn` restores the stored state of the sign-in. */
 async function openTab(page: Page, tab: 'Cầu nguyện' | 'Hỏi đáp', signedIn = false) {
   await page.clock.install();
   if (signedIn) {
-    await page.addInitScript((user) => {
-      localStorage.setItem('CapacitorStorage.userModel', JSON.stringify(user));
-    }, me);
+    await page.addInitScript((items) => {
+      for (const { name, value } of items) localStorage.setItem(name, value);
+    }, signedInStorage);
   }
   await page.goto('/');
   await page.clock.fastForward(2000);
