@@ -11,9 +11,8 @@ import { IdeaAPI } from '../../services/api/idea/IdeaAPI';
 import { IdeaListParams } from '../../services/params/idea_list/IdeaListParams';
 import { applyPalette } from '../../theme/palette';
 import { cardValues } from '../../view/home/tab/feed/cardValues';
-import { PostCardView } from '../../view/home/tab/feed/PostCardView';
+import { cardHeightStyle, PostCardView } from '../../view/home/tab/feed/PostCardView';
 import { prayCardLook } from '../../view/home/tab/pray/PrayItemWidget';
-import '../../view/home/tab/feed/FeedPage.css';
 
 const nothing = () => undefined;
 
@@ -31,7 +30,7 @@ function Rows() {
       <button type="button" id="clear" onClick={() => setPosts([])}>
         Xoá
       </button>
-      <main className="feed">
+      <main style={cardHeightStyle}>
         {posts.map((post, index) => (
           <PostCardView
             key={index}

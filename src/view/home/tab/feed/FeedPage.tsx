@@ -8,12 +8,10 @@ import { AssetIcon } from '../../../custom/AssetIcon';
 import { AppBarWidget } from '../../../custom/appbar/AppBarWidget';
 import { EmptyView } from '../../../custom/EmptyView';
 import { LoadingView } from '../../../custom/LoadingView';
+import { cardHeight, cardHeightStyle } from './PostCardView';
 import { Refresher } from './Refresher';
 import type { FeedSnapshot, FeedState } from './FeedState';
 import './FeedPage.css';
-
-/** A card's height with its separator line, the same for every card. */
-export const cardHeight = 166;
 
 // A card is made anew for a new post object or another viewer, so a card's state never
 // outlives the post and user it was made with.
@@ -82,7 +80,7 @@ export function FeedPage({ state, snapshot, title, renderCard, onScrollChange }:
           </IonButton>
         }
       />
-      <IonContent ref={content} className="feed">
+      <IonContent ref={content} className="feed" style={cardHeightStyle}>
         {posts.length === 0 ? (
           <EmptyView callback={state} />
         ) : (

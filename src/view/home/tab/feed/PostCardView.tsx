@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { Color, EColors } from '../../../../utils/EColor';
 import { EImage } from '../../../../utils/EImage';
 import { EString } from '../../../../utils/EString';
@@ -8,6 +8,12 @@ import { CachedNetworkImage } from '../../../custom/image/CachedNetworkImage';
 import type { CardValues } from './cardValues';
 import type { IdeaModel } from '../../../../model/idea/IdeaModel';
 import './PostCardView.css';
+
+/** A card's height with its separator line, the same for every card. */
+export const cardHeight = 166;
+
+/** Gives the cards inside it their height (their style sheet reads it). */
+export const cardHeightStyle = { '--post-card-height': `${cardHeight}px` } as CSSProperties;
 
 /** The red of a liked post's icon. */
 const likedRed = new Color(0xfff44336);
