@@ -10,6 +10,7 @@ import { FileModel } from '../../model/file/FileModel';
 import { applyPalette } from '../../theme/palette';
 import { navigator } from '../../view/base/navigator';
 import { ImageDetailView } from '../../view/custom/image/ImageDetailView';
+import { EditorHarnessView } from './editorHarness';
 
 const query = new URLSearchParams(location.search);
 const images = (query.get('images') ?? '').split(',').filter(Boolean);
@@ -21,7 +22,13 @@ createRoot(document.getElementById('root')!).render(
   <IonApp>
     <IonNav
       ref={(element) => navigator.attach(element)}
-      root={() => <ImageDetailView images={gallery} index={Number(query.get('index') ?? 0)} />}
+      root={() =>
+        query.get('view') === 'editor' ? (
+          <EditorHarnessView query={query} />
+        ) : (
+          <ImageDetailView images={gallery} index={Number(query.get('index') ?? 0)} />
+        )
+      }
     />
   </IonApp>,
 );

@@ -340,6 +340,17 @@ describe('the toolbar actions', () => {
       2,
       [{ insert: 'ab\n' }, { insert: ZWSP, attributes: hr }, { insert: '\n\n' }],
     ],
+    [
+      'a rule at the end of a quote, with a plain line after it',
+      [{ insert: 'q' }, { insert: '\n', attributes: { block: 'quote' } }],
+      1,
+      [
+        { insert: 'q' },
+        { insert: '\n', attributes: { block: 'quote' } },
+        { insert: ZWSP, attributes: hr },
+        { insert: '\n\n' },
+      ],
+    ],
   ])('insert %s', (_name, operations, index, withRule) => {
     const { editor, quill } = mount(operations);
     quill.setSelection(index, 0);

@@ -45,6 +45,8 @@ const blockFormats: Record<Block, [string, unknown]> = {
   code: ['code-block', true],
 };
 
+const plainLine = { heading: null, list: null, blockquote: null, 'code-block': null };
+
 const webScheme = /^https?:$/i;
 
 /** Whether `word` reads as an address of one of the two web schemes. */
@@ -201,11 +203,24 @@ export class PostEditor {
   /** A horizontal rule in place of the selection, on a line of its own. */
   insertRule(): void {
     this.editing((quill, range) => {
-      const change = new Delta().retain(range.index).delete(range.length).insert({ hr: true });
+      if (range.length > 0) quill.deleteText(range, 'user');
+      const { index } = range;
+      const [line, offset] = quill.getLine(index);
+      if (!line) return;
+      const lineFormats = quill.getFormat(index - offset, 1);
+      const blockOnly = Object.fromEntries(
+        Object.keys(plainLine)
+          .filter((name) => name in lineFormats)
+          .map((name) => [name, lineFormats[name]]),
+      );
+      // The text before the caret stays a line of its own kind; the rule gets a line of
+      // its own; what is left of the line stays as it was, and starts plain when empty.
+      const change = new Delta().retain(index);
+      if (offset > 0) change.insert('\n', blockOnly);
+      change.insert({ hr: true });
+      if (offset === line.length() - 1) change.retain(1, plainLine);
       quill.updateContents(change, 'user');
-      // Quill puts a line break before the rule when it splits a line.
-      const split = quill.getContents(range.index, 1).ops[0]?.insert === '\n';
-      quill.setSelection(range.index + (split ? 2 : 1), 0, 'user');
+      quill.setSelection(index + (offset > 0 ? 2 : 1), 0, 'user');
     });
   }
 
@@ -234,6 +249,7 @@ export class PostEditor {
     if (!answer || this.quill !== quill) return;
     const address = /^[a-z][a-z0-9+.-]*:/i.test(answer) ? answer : `https://${answer}`;
     quill.formatText(range.index, range.length, 'link', address, 'user');
+    quill.setSelection(range.index + range.length, 0, 'user');
   }
 
   private editing(edit: (quill: Quill, range: Range) => void): void {
