@@ -1,11 +1,11 @@
 // The post editor with its toolbar on the shared-views page (`views.html?view=editor`),
 // reacting to every change as the composer does: the link step, the HTML and the length
-// of its text. `content_json` and `content` in the query give a stored body to start
-// from, as when a post is edited. The end-to-end tests and the timing script use it
-// through `window.editorHarness`.
+// of its text. `content_json` and `content` in the query, or in `window.editorStart` for
+// a body too long for an address, give a stored body to start from, as when a post is
+// edited. The end-to-end tests and the timing script use it through `window.editorHarness`.
 import { IonContent } from '@ionic/react';
-import { EUtils } from '../../utils/EUtils';
 import { documentForEdit } from '../../view/create/document/contentJson';
+import { bodyTextLength } from '../../view/create/document/postBody';
 import { PostEditor } from '../../view/create/editor/PostEditor';
 import { PostEditorField } from '../../view/create/editor/PostEditorField';
 
@@ -17,25 +17,36 @@ export interface EditorHarness {
   handleChange(): void;
 }
 
+interface StoredBody {
+  content_json?: string;
+  content?: string;
+}
+
 declare global {
   interface Window {
     editorHarness?: EditorHarness;
+    editorStart?: StoredBody;
   }
 }
 
 function harnessFor(query: URLSearchParams): EditorHarness {
-  const stored = query.has('content_json') || query.has('content');
+  const stored: StoredBody | undefined =
+    window.editorStart ??
+    (query.has('content_json') || query.has('content')
+      ? {
+          content_json: query.get('content_json') ?? undefined,
+          content: query.get('content') ?? undefined,
+        }
+      : undefined);
   const editor = new PostEditor(
-    stored
-      ? documentForEdit(query.get('content_json') ?? undefined, query.get('content') ?? undefined)
-      : undefined,
+    stored ? documentForEdit(stored.content_json, stored.content) : undefined,
   );
   const harness: EditorHarness = {
     editor,
     last: { html: '', length: 0, changes: 0 },
     handleChange() {
       const html = editor.html();
-      const length = EUtils.parseHtmlToString(html).length;
+      const length = bodyTextLength(editor.operations);
       harness.last = { html, length, changes: harness.last.changes + 1 };
     },
   };

@@ -88,7 +88,7 @@ const hasAttributes = (attributes: Attributes | undefined): attributes is Attrib
   attributes !== undefined && Object.keys(attributes).length > 0;
 
 export function sameAttributes(a: Attributes | undefined, b: Attributes | undefined): boolean {
-  return sameValue(a ?? {}, b ?? {});
+  return a === b || sameValue(a ?? {}, b ?? {});
 }
 
 /** Builds a document from runs: empty runs dropped, adjacent runs of equal attributes merged. */

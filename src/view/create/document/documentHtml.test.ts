@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { documentToHtml } from './documentHtml';
 import type { Operation } from './PostDocument';
-import { postBodyOf } from './postBody';
+import { bodyTextLength, postBodyOf } from './postBody';
+import { EUtils } from '../../../utils/EUtils';
 
 const hr = { embed: { type: 'hr' } };
 const ZWSP = '\u200b';
@@ -198,5 +199,78 @@ describe('the stored body', () => {
       { insert: 'đây', attributes: { b: true } },
       { insert: ' https://giaoxu.example/bai & 1 < 2\n\n' },
     ]);
+  });
+});
+
+describe('the length of the body’s text', () => {
+  const counted = (operations: Operation[]) =>
+    EUtils.parseHtmlToString(documentToHtml(operations)).length;
+
+  it.each<[string, Operation[]]>([
+    ['plain lines', [{ insert: 'Xin chào\nCầu nguyện\n' }]],
+    [
+      'leading blanks and line breaks',
+      [{ insert: ' \n\t x\n  ' }, { insert: 'y', attributes: { b: true } }, { insert: '\n' }],
+    ],
+    ['markup typed as text', [{ insert: 'a <b>c</b> &amp; d\n' }]],
+    [
+      'a rule and a link',
+      [
+        { insert: 'a\n' },
+        { insert: ZWSP, attributes: hr },
+        { insert: '\nx', attributes: { a: 'u' } },
+        { insert: '\n' },
+      ],
+    ],
+    ['control characters', [{ insert: '\u0000a\rb\ufeffc\u000cd\n' }]],
+    ['no text', [{ insert: '\n\n' }]],
+    [
+      'a leading no-break space, plain and moved out of a tag',
+      [{ insert: '\u00a0a' }, { insert: '\u00a0b', attributes: { b: true } }, { insert: '\n' }],
+    ],
+    [
+      'a leading no-break space in bold',
+      [{ insert: '\u00a0 a', attributes: { i: true } }, { insert: '\n' }],
+    ],
+  ])('is the parsed text’s for %s', (_name, operations) => {
+    expect(bodyTextLength(operations)).toBe(counted(operations));
+  });
+
+  it('is the parsed text’s for any mix of characters', () => {
+    const alphabet = [
+      'a',
+      'ệ',
+      ' ',
+      '\t',
+      '\n',
+      '<',
+      '>',
+      '&',
+      ';',
+      '#',
+      'lt',
+      '/',
+      'x',
+      '\u00a0',
+      '\u200b',
+      '\r',
+      '\u000b',
+      '\u000c',
+      '\u3000',
+      '\ufeff',
+      '\u0000',
+    ];
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 2147483647);
+    for (let round = 0; round < 500; round += 1) {
+      const operations: Operation[] = [];
+      for (let runs = next() % 5; runs >= 0; runs -= 1) {
+        let insert = '';
+        for (let n = next() % 8; n >= 0; n -= 1) insert += alphabet[next() % alphabet.length];
+        operations.push(next() % 3 === 0 ? { insert, attributes: { b: true } } : { insert });
+      }
+      operations.push({ insert: '\n' });
+      expect(bodyTextLength(operations), JSON.stringify(operations)).toBe(counted(operations));
+    }
   });
 });

@@ -17,8 +17,24 @@ import {
 
 type Style = readonly (readonly [AttributeKey, JsonValue])[];
 
+const noStyle: Style = [];
+const styles = new WeakMap<Attributes, Style>();
+
+/** A run's inline attributes in their order; a null value sets nothing. */
+function inlineStyle(attributes: Attributes): Style {
+  let style = styles.get(attributes);
+  if (!style) {
+    style = (Object.entries(attributes) as [AttributeKey, JsonValue][]).filter(
+      ([key, value]) => isInlineKey(key) && value !== null,
+    );
+    styles.set(attributes, style);
+  }
+  return style;
+}
+
+const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
 const escapeText = (text: string) =>
-  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+  /[&<>]/.test(text) ? text.replace(/[&<>]/g, (character) => entities[character]!) : text;
 
 const escapeQuoted = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 
@@ -46,7 +62,20 @@ function closeTag(key: AttributeKey): string {
   return '';
 }
 
-const isWhiteSpace = (character: string) => character.trim() === '';
+/** Whether a UTF-16 code unit is white space as String.prototype.trim takes it. */
+export function isWhiteSpace(code: number): boolean {
+  return code <= 0x20
+    ? code === 0x20 || (code >= 0x09 && code <= 0x0d)
+    : code === 0xa0 ||
+        code === 0x1680 ||
+        (code >= 0x2000 && code <= 0x200a) ||
+        code === 0x2028 ||
+        code === 0x2029 ||
+        code === 0x202f ||
+        code === 0x205f ||
+        code === 0x3000 ||
+        code === 0xfeff;
+}
 
 /** The line being written, kept in pieces so that long lines stay linear to build. */
 class LineBuffer {
@@ -64,7 +93,7 @@ class LineBuffer {
     while (this.pieces.length > 0) {
       const piece = this.pieces.pop()!;
       let keep = piece.length;
-      while (keep > 0 && isWhiteSpace(piece[keep - 1]!)) keep -= 1;
+      while (keep > 0 && isWhiteSpace(piece.charCodeAt(keep - 1))) keep -= 1;
       blanks += piece.length - keep;
       if (keep > 0) {
         this.pieces.push(piece.slice(0, keep));
@@ -100,10 +129,7 @@ export function documentToHtml(operations: readonly Operation[]): string {
   let groupBlock: Block | undefined;
 
   const span = (text: string, attributes: Attributes | undefined) => {
-    // A null value sets nothing.
-    const next = (Object.entries(attributes ?? {}) as [AttributeKey, JsonValue][]).filter(
-      ([key, value]) => isInlineKey(key) && value !== null,
-    );
+    const next = attributes ? inlineStyle(attributes) : noStyle;
     const holds = (among: Style, [key, value]: readonly [AttributeKey, JsonValue]) =>
       among.some(([k, v]) => k === key && sameValue(v, value));
 
@@ -118,7 +144,7 @@ export function documentToHtml(operations: readonly Operation[]): string {
     for (const entry of next) {
       if (holds(style, entry)) continue;
       let blanks = 0;
-      while (blanks < text.length && isWhiteSpace(text[blanks]!)) blanks += 1;
+      while (blanks < text.length && isWhiteSpace(text.charCodeAt(blanks))) blanks += 1;
       line.write(' '.repeat(blanks) + openTag(...entry));
       text = text.slice(blanks);
     }
@@ -141,6 +167,10 @@ export function documentToHtml(operations: readonly Operation[]): string {
   };
 
   for (const { insert, attributes } of operations) {
+    if (!insert.includes('\n')) {
+      if (insert !== '') span(insert, attributes);
+      continue;
+    }
     const lines = insert.split('\n');
     const rest = lines.pop()!;
     for (const text of lines) {

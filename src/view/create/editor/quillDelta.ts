@@ -105,11 +105,19 @@ export function fromQuill(delta: Delta): Operation[] {
   for (const op of delta.ops) {
     const { insert } = op;
     if (typeof insert === 'string') {
-      const inline = inlineFromQuill(op.attributes);
-      const line = lineFromQuill(op.attributes);
-      insert.split(/(\n)/).forEach((piece) => {
-        if (piece !== '') runs.push({ insert: piece, attributes: piece === '\n' ? line : inline });
-      });
+      // Quill keeps inline formats on text and line formats on line breaks, so an op that
+      // holds both has neither.
+      if (!op.attributes) runs.push({ insert });
+      else if (!insert.includes('\n'))
+        runs.push({ insert, attributes: inlineFromQuill(op.attributes) });
+      else {
+        const inline = inlineFromQuill(op.attributes);
+        const line = lineFromQuill(op.attributes);
+        insert.split(/(\n)/).forEach((piece) => {
+          if (piece !== '')
+            runs.push({ insert: piece, attributes: piece === '\n' ? line : inline });
+        });
+      }
     } else if (insert && typeof insert === 'object') {
       const embed: JsonValue | undefined =
         'hr' in insert
