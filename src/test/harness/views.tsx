@@ -32,6 +32,7 @@ import { SelectionButtonWidget, showCustomPopup } from '../../view/popup/CustomP
 import { DialogBottomWidget, showDialogBottom } from '../../view/popup/DialogBottomWidget';
 import { showPlayAudio } from '../../view/popup/PlayAudioView';
 import { WebViewView } from '../../view/webview/WebViewView';
+import { EditorHarnessView } from './editorHarness';
 import { framePage } from './frame';
 
 declare global {
@@ -148,6 +149,8 @@ function root(view: string): ReactElement {
   switch (view) {
     case 'webview':
       return <WebViewView url={param('url') ?? ''} title={param('title') ?? ''} />;
+    case 'editor':
+      return <EditorHarnessView query={query} />;
     case 'single':
       return <ImageSingleView url={param('url') ?? ''} />;
     case 'appbar':
