@@ -120,10 +120,16 @@ test('the countdown ticks each second, and only then does the link send a second
   const link = page.getByRole('button', { name: /^GỬI LẠI MÃ/ });
   await expect(link).toHaveText('GỬI LẠI MÃ (01:00)');
   await latestCode('+84911222333');
+  // From here the countdown moves only when the test moves the clock. Sign-in needs
+  // running timers until the code is sent, so a tick may already have passed.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+  const left = Number(/\(00:(\d\d)\)|\(01:00\)/.exec((await link.textContent()) ?? '')?.[1] ?? 60);
+  const shown = (seconds: number) => `GỬI LẠI MÃ (00:${String(seconds).padStart(2, '0')})`;
 
   await page.clock.runFor(1000);
-  await expect(link).toHaveText('GỬI LẠI MÃ (00:59)');
-  await page.clock.runFor(29_000);
+  await expect(link).toHaveText(shown(left - 1));
+  await page.clock.runFor((left - 1 - 30) * 1000);
+  await expect(link).toHaveText(shown(30));
   await link.click();
   await expect.poll(() => lines.includes('k dc gui')).toBe(true);
 
@@ -137,8 +143,13 @@ test('the countdown ticks each second, and only then does the link send a second
       return (await sentCodes('+84911222333')).length;
     })
     .toBe(2);
-  // A new countdown runs (the polling above moved the clock on a little).
-  await expect(link).toHaveText(/^GỬI LẠI MÃ \((01:00|00:5\d)\)$/);
+  // A new countdown runs once the app hears the code went (moving the clock on a little).
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return link.textContent();
+    })
+    .toMatch(/^GỬI LẠI MÃ \((01:00|00:5\d)\)$/);
 });
 
 test('a pasted code is asked about first, and "Paste" fills the cells', async ({ page }) => {
