@@ -12,15 +12,27 @@ const fixed = settings.VITE_LINK_STEP_URL!;
 const s3 = settings.VITE_S3_ENDPOINT!;
 const graphqlEndpoint = settings.VITE_GRAPHQL_ENDPOINT!;
 
-test.beforeAll(resetServices);
+let optionSettings: unknown[];
+
+test.beforeAll(async () => {
+  await resetServices();
+  ({ option_settings: optionSettings } = await adminGraphql<{ option_settings: unknown[] }>(
+    '{ option_settings(order_by: {id: asc}) { id title type } }',
+  ));
+});
 
 test.beforeEach(async ({ page }) => {
   await recordToasts(page);
-  // Signed in, as the app keeps it, and online whatever interfaces the machine has.
-  await page.addInitScript((user) => {
-    localStorage.setItem('CapacitorStorage.userModel', JSON.stringify(user));
-    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true });
-  }, author);
+  // Signed in, with the options the home view stores at start, as the app keeps them; and
+  // online whatever interfaces the machine has.
+  await page.addInitScript(
+    ({ user, options }) => {
+      localStorage.setItem('CapacitorStorage.userModel', JSON.stringify(user));
+      localStorage.setItem('CapacitorStorage.SettingModel', JSON.stringify(options));
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true });
+    },
+    { user: author, options: optionSettings },
+  );
 });
 
 interface Row {
@@ -98,7 +110,7 @@ async function openComposer(page: Page, query: Record<string, string> = {}) {
 const reports = (page: Page) => page.getByRole('list', { name: 'Báo cáo' }).getByRole('listitem');
 const submit = (page: Page, name = 'Đăng') =>
   page.getByRole('button', { name, exact: true }).click();
-const loading = (page: Page) => page.locator('.pray-create ~ .loading-view, .loading-view');
+const loading = (page: Page) => page.locator('.loading-view');
 const lastToast = async (page: Page) => (await shownToasts(page)).at(-1)?.replace(/^\w+:/, '');
 
 async function chooseType(page: Page, from: string, title: string) {

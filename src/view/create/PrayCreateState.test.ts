@@ -476,6 +476,16 @@ describe('creating', () => {
     await Promise.all([state.onTapCreateIdea(), state.onTapCreateIdea()]);
     expect(steps).toEqual(['upload ok', 'create ok']);
   });
+
+  it('left while sending, still reports the new post but closes no other screen', async () => {
+    const { state, reports } = await ready();
+    const sending = state.onTapCreateIdea();
+    state.detach();
+    await sending;
+    expect(steps).toEqual(['upload ok', 'create ok']);
+    expect(reports).toEqual([updateIdea]);
+    expect(closes).toBe(0);
+  });
 });
 
 describe('editing', () => {

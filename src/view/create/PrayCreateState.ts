@@ -433,8 +433,9 @@ export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements 
     BaseView.showToast(EMessage.err_try_again);
   }
 
+  /** Reports the change; closes the screen unless the user has left it already. */
   private close(): void {
     this.props.callback.onSuccess({ key: PrayCreateWidget, object: EConstant.UPDATE_IDEA });
-    BaseView.onTapBack();
+    if (this.isShown) BaseView.onTapBack();
   }
 }

@@ -6,7 +6,7 @@ import type { FileModel } from '../../model/file/FileModel';
 import { EConstant } from '../../utils/EConstant';
 import { EImage } from '../../utils/EImage';
 import { EString } from '../../utils/EString';
-import { onTapOutSide } from '../auth/onTapOutSide';
+import { BaseView } from '../base/BaseView';
 import { useScreenState } from '../base/useScreenState';
 import { AppBarWidget } from '../custom/appbar/AppBarWidget';
 import { LoadingView } from '../custom/LoadingView';
@@ -16,6 +16,13 @@ import { composerTitle, type PrayCreateWidgetProps } from './PrayCreateWidget';
 import './PrayCreateWidget.css';
 
 const placeholder = EImage.getAssetImage('img_list_default.png');
+
+/** A tap outside the controls and the text hides the keyboard. */
+function onTapOutside({ target }: { target: EventTarget }): void {
+  if (!(target instanceof Element) || !target.closest('input, button, [contenteditable="true"]')) {
+    BaseView.dismissKeybroad();
+  }
+}
 
 /** A picked file, shown from an address that lives as long as the image element. */
 function LocalImage({ file }: { file: File }) {
@@ -92,7 +99,7 @@ export default function PrayCreateView(props: PrayCreateWidgetProps) {
           </button>
         }
       />
-      <IonContent className="pray-create" onClick={onTapOutSide}>
+      <IonContent className="pray-create" onClick={onTapOutside}>
         <div className="pray-create__type">
           <span>{isPray ? EString.type_pray : EString.type_question_answer}</span>
           <button
