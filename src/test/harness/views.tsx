@@ -1,7 +1,8 @@
 // A page of the test build only: it opens a shared view that no screen opens yet, on
 // the app's own navigator and theme, for the end-to-end tests. `?view=` names the view
 // (the gallery when absent); dialogs open from the "Mở" button with fixed arguments,
-// and every report they send is listed on the page. Other views: "single" (with `url`)
+// and every report they send is listed on the page; so does the composer ("composer",
+// composerHarness.tsx). Other views: "single" (with `url`)
 // and the bars "appbar", "appbar-search" and "appbar-idea"; the status bar is a fake
 // whose changes the page shows as `window.statusBarIcons`. With `?nav` it shows the
 // navigator over test screens, with `?frame` the app's frame with the system back button on.
@@ -31,7 +32,9 @@ import { AddReportWidget, showAddReport } from '../../view/popup/AddReportWidget
 import { SelectionButtonWidget, showCustomPopup } from '../../view/popup/CustomPopupView';
 import { DialogBottomWidget, showDialogBottom } from '../../view/popup/DialogBottomWidget';
 import { showPlayAudio } from '../../view/popup/PlayAudioView';
+import { PrayCreateWidget } from '../../view/create/PrayCreateWidget';
 import { WebViewView } from '../../view/webview/WebViewView';
+import { openComposer } from './composerHarness';
 import { EditorHarnessView } from './editorHarness';
 import { framePage } from './frame';
 
@@ -55,6 +58,7 @@ let snapshot: readonly string[] = [];
 function describeKey(key: unknown): string {
   if (key === AddReportWidget) return 'AddReportWidget';
   if (key === DialogBottomWidget) return 'DialogBottomWidget';
+  if (key === PrayCreateWidget) return 'PrayCreateWidget';
   if (key instanceof SelectionButtonWidget) return 'a SelectionButtonWidget';
   return String(key);
 }
@@ -96,6 +100,7 @@ const openers: Record<string, () => Promise<unknown>> = {
       chosenTitle: param('chosen'),
     }),
   player: () => showPlayAudio(param('src') ?? ''),
+  composer: () => openComposer(query, callback),
 };
 
 function Reports() {
