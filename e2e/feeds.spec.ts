@@ -3,7 +3,8 @@
 // reply and notification, the question card's unlike, the thumbnails, and failures.
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { resetServices, settings } from './support/services.ts';
-import { graphql, plainPosts, replacePosts, seedImage } from './support/seed.ts';
+import { plainPosts, replacePosts, seedImage } from './support/seed.ts';
+import { adminGraphql as graphql } from './support/server.ts';
 import { scriptSignIn, signInByPhone, storedUser } from './support/signIn.ts';
 
 /** Who the signed-in tests are: one phone sign-in for the file, its stored state reused. */

@@ -1,23 +1,7 @@
 // Posts for the feed tests and the benchmark, written through the GraphQL engine's own
 // interface with the admin secret: the seed's posts of one kind give way to a known set.
+import { adminGraphql as graphql } from './server.ts';
 import { settings } from './services.ts';
-
-export async function graphql<T = Record<string, unknown>>(
-  query: string,
-  variables?: Record<string, unknown>,
-): Promise<T> {
-  const answer = await fetch(settings.VITE_GRAPHQL_ENDPOINT!, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-hasura-admin-secret': settings.VITE_GRAPHQL_ADMIN_SECRET!,
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await answer.json()) as { data?: T; errors?: unknown };
-  if (body.errors || !body.data) throw new Error(`GraphQL: ${JSON.stringify(body.errors)}`);
-  return body.data;
-}
 
 export type PostKind = 'pray' | 'question';
 

@@ -1,17 +1,18 @@
 // The one place where the feeds and their cards open another screen: the sign-in view,
 // the report dialog, the post detail and the composer; and how a report from each of
-// them is recognised. The screens that are not in the app yet are stand-ins.
+// them is recognised. The post detail is still a stand-in.
 import type { IdeaModel } from '../../../../model/idea/IdeaModel';
 import { BaseView } from '../../../base/BaseView';
 import type { ICallBack } from '../../../base/ICallBack';
 import { isLoginView, LoginView } from '../../../auth/login/LoginView';
 import { AddReportWidget, showAddReport } from '../../../popup/AddReportWidget';
-import { PendingComposer, PendingPostDetail } from './pendingScreens';
+import { PrayCreateWidget } from '../../../create/PrayCreateWidget';
+import { PendingPostDetail } from './pendingScreens';
 
 /** The keys the opened screens report with. */
 export const reporters = {
   detail: PendingPostDetail as unknown,
-  composer: PendingComposer as unknown,
+  composer: PrayCreateWidget as unknown,
   report: AddReportWidget as unknown,
 };
 
@@ -34,7 +35,7 @@ export const openers = {
   },
 
   /** The composer of a new prayer or question. */
-  composer(_callBack: ICallBack, isPray: boolean): void {
-    BaseView.gotoOtherView(<PendingComposer isPray={isPray} />);
+  composer(callBack: ICallBack, isPray: boolean): void {
+    BaseView.gotoOtherView(<PrayCreateWidget callback={callBack} isPray={isPray} isEdit={false} />);
   },
 };
