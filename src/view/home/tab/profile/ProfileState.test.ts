@@ -104,7 +104,9 @@ const storedUser = () => UserModel.fromJson(JSON.parse(store.values.get('userMod
 const serverUser = (id: string) => UserAPI.checkLogin(new CheckLoginParams({ user_id: id }));
 const picture = (path: string, byte: number) => fileFromBytes(path, new Uint8Array(64).fill(byte));
 const fieldTexts = (state: ProfileState) =>
-  Object.fromEntries(Object.entries(state.fields).map(([k, c]) => [k, c.text]));
+  Object.fromEntries(
+    Object.entries(state.fields).map(([k, c]: [string, { text: string }]) => [k, c.text]),
+  );
 
 /** The form's save: the texts as the form sends them. */
 function save(state: ProfileState): Promise<void> {
@@ -236,7 +238,7 @@ describe('saving', () => {
     await save(state);
 
     expect(upload.mock.calls).toEqual([[last]]);
-    const address = await upload.mock.results[0]!.value;
+    const address = (await upload.mock.results[0]!.value) as string;
     expect(address).toMatch(/\/KVRN_[0-9a-f-]{36}\.jpg$/);
     const bytes = new Uint8Array(await (await fetch(address)).arrayBuffer());
     expect(bytes).toEqual(await last.read());
@@ -311,10 +313,11 @@ describe('signing out', () => {
   ])('when %s', async (_, failing, ran, messages) => {
     const state = await signedIn('seed-user-09');
     store.values.set('firebasetoken', 'token-09');
-    vi.spyOn(UserAPI, 'logout').mockImplementation(async () => {
+    vi.spyOn(UserAPI, 'logout').mockImplementation(() => {
       calls.push('server.logout');
-      if (failing === 'server.logout') throw new Error('refused');
-      return true;
+      return failing === 'server.logout'
+        ? Promise.reject(new Error('refused'))
+        : Promise.resolve(true);
     });
     const fail = (provider: { current(): object }, method: string) =>
       vi
