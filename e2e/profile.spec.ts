@@ -13,22 +13,11 @@ import {
   storedUser,
 } from './support/signIn.ts';
 import { reportOnline, setOffline } from './support/network.ts';
+import { graphql } from './support/seed.ts';
 import { recordToasts, shownToasts } from './support/toasts.ts';
 
 const graphqlEndpoint = settings.VITE_GRAPHQL_ENDPOINT!;
 const s3 = settings.VITE_S3_ENDPOINT!;
-
-async function graphql<T>(query: string): Promise<T> {
-  const answer = await fetch(graphqlEndpoint, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-hasura-admin-secret': settings.VITE_GRAPHQL_ADMIN_SECRET!,
-    },
-    body: JSON.stringify({ query }),
-  });
-  return ((await answer.json()) as { data: T }).data;
-}
 
 interface Row {
   fullname: string | null;

@@ -60,6 +60,9 @@ export class ParishSearchState extends ScreenState<ParishSearchSnapshot> impleme
     return this.getParishList();
   }
 
+  /** The refresher's handler, one for the screen's life. */
+  readonly refresh = (): void => void this.onRefreshList();
+
   onTapItem(parish: ParishModel): void {
     this.callback.onSuccess({ key: ParishSearchView, object: parish });
     BaseView.onTapBack();

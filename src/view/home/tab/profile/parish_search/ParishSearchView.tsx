@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ParishModel } from '../../../../../model/parish/model/ParishModel';
 import { EString } from '../../../../../utils/EString';
 import type { ICallBack } from '../../../../base/ICallBack';
@@ -6,6 +6,7 @@ import { useScreenState } from '../../../../base/useScreenState';
 import { AppBarSearchWidget } from '../../../../custom/appbar/AppBarSearchWidget';
 import { EmptyView } from '../../../../custom/EmptyView';
 import { LoadingView } from '../../../../custom/LoadingView';
+import { Refresher } from '../../feed/Refresher';
 import { ParishSearchState } from './ParishSearchState';
 import './parishSearch.css';
 
@@ -42,15 +43,7 @@ export function ParishSearchView({ callback }: ParishSearchViewProps) {
           <EmptyView callback={state} />
         ) : (
           <>
-            <IonRefresher
-              slot="fixed"
-              onIonRefresh={(event) => {
-                event.detail.complete();
-                void state.onRefreshList();
-              }}
-            >
-              <IonRefresherContent />
-            </IonRefresher>
+            <Refresher onRefresh={state.refresh} />
             <ul className="parish-search__list" aria-label={EString.parish_list}>
               {list.map(wgItemparish)}
             </ul>
