@@ -2,6 +2,7 @@
 // code screens against the Firebase Auth emulator, and the Facebook and Google ways
 // through the test-mode fakes, each ending in a user on the GraphQL server.
 import { expect, test, type Page } from '@playwright/test';
+import { reportOnline } from './support/network.ts';
 import { resetServices, settings } from './support/services.ts';
 import {
   emulatorAccounts,
@@ -17,10 +18,14 @@ import {
 } from './support/signIn.ts';
 
 test.beforeAll(resetServices);
+// The profile tab checks the connection before it shows the signed-in user.
+test.beforeEach(({ page }) => reportOnline(page));
 
 const phoneButton = (page: Page) =>
   page.getByRole('button', { name: 'Đăng nhập bằng số điện thoại' });
 const numberField = (page: Page) => page.getByRole('textbox', { name: 'Số điện thoại' });
+/** The profile's full-name field, which shows the signed-in user. */
+const nameField = (page: Page) => page.getByRole('textbox', { name: 'Nhập họ & tên' });
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'Nhập mã xác thực' });
 const confirm = (page: Page) => page.getByRole('button', { name: 'XÁC NHẬN', exact: true });
 
@@ -65,7 +70,7 @@ test('a phone sign-in opens a new home view on the profile tab with the user, st
     'aria-selected',
     'true',
   );
-  await expect(page.getByText('+84912345678')).toBeVisible();
+  await expect(numberField(page)).toHaveValue('+84912345678');
 
   const account = (await emulatorAccounts()).find((a) => a.phoneNumber === '+84912345678');
   expect(account).toBeDefined();
@@ -190,7 +195,7 @@ test.describe('Facebook', () => {
       await openProfileTab(page);
       await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
       // The embedded view reported the sign-in: the tab now shows the user.
-      await expect(page.getByText(expected.name)).toBeVisible();
+      await expect(nameField(page)).toHaveValue(expected.name);
       expect(await fakeCalls(page)).toEqual(['facebook.logIn ["email"]']);
       const [user] = await serverUsers(`{ id: { _eq: "${expected.id}" } }`);
       expect(user).toEqual({
@@ -228,7 +233,7 @@ test('a Google sign-in makes the server user under the emulator’s uid', async 
   });
   await openProfileTab(page);
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
-  await expect(page.getByText('Têrêsa Hoa')).toBeVisible();
+  await expect(nameField(page)).toHaveValue('Têrêsa Hoa');
   const account = (await emulatorAccounts()).find((a) =>
     a.providerUserInfo?.some((p) => p.providerId === 'google.com' && p.rawId === 'google-4711'),
   );
@@ -244,6 +249,6 @@ test('a Google sign-in makes the server user under the emulator’s uid', async 
 test('after a restart, the profile tab shows the signed-in user', async ({ page }) => {
   await signInByPhone(page, '0933444555');
   await openProfileTab(page);
-  await expect(page.getByText('+84933444555')).toBeVisible();
+  await expect(numberField(page)).toHaveValue('+84933444555');
   await expect(phoneButton(page)).toHaveCount(0);
 });

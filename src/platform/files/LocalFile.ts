@@ -13,3 +13,10 @@ export function fileFromBytes(path: string, bytes: Uint8Array): LocalFile {
 export function fileFromBlob(path: string, blob: Blob): LocalFile {
   return { path, read: async () => new Uint8Array(await blob.arrayBuffer()) };
 }
+
+/** Whether a value is a local file: a location and a way to read it. */
+export function isLocalFile(value: unknown): value is LocalFile {
+  if (typeof value !== 'object' || value === null) return false;
+  const { path, read } = value as Partial<LocalFile>;
+  return typeof path === 'string' && typeof read === 'function';
+}

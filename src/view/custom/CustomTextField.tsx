@@ -5,6 +5,8 @@ import './CustomTextField.css';
 
 export interface BorderTextfieldProps {
   controller: TextController;
+  /** For a label that names the field. */
+  id?: string;
   focusNode?: RefObject<HTMLInputElement | null>;
   hint: string;
   /** The keyboard to show: "text", "tel", "email", "numeric"… */
@@ -45,6 +47,7 @@ export class CustomTextField {
 
 function BorderTextfield({
   controller,
+  id,
   focusNode: focusNodeRef,
   hint,
   keyboardType = 'text',
@@ -59,12 +62,11 @@ function BorderTextfield({
           field.attach(element);
           if (focusNodeRef) focusNodeRef.current = element;
         }}
+        id={id}
         className="border-textfield__input"
-        type={
-          keyboardType === 'tel' || keyboardType === 'email' || keyboardType === 'url'
-            ? keyboardType
-            : 'text'
-        }
+        // An e-mail field is a text field with the e-mail keyboard: an input of the e-mail
+        // type would drop the blanks around what was typed.
+        type={keyboardType === 'tel' || keyboardType === 'url' ? keyboardType : 'text'}
         inputMode={keyboardType === 'text' ? undefined : keyboardType}
         enterKeyHint={action}
         placeholder={hint}

@@ -1,57 +1,49 @@
 import { IonContent } from '@ionic/react';
-import type { UserModel } from '../../../../model/User/UserModel';
-import { ESharedPreferences } from '../../../../utils/ESharedPreferences';
 import { EString } from '../../../../utils/EString';
-import type { ICallBack } from '../../../base/ICallBack';
-import { ScreenState } from '../../../base/ScreenState';
+import { LoginView } from '../../../auth/login/LoginView';
+import { onTapOutSide } from '../../../auth/onTapOutSide';
+import { AvatarWidget } from '../../../base/avatar/AvatarWidget';
 import { useScreenState } from '../../../base/useScreenState';
-import { LoginView, isLoginView } from '../../../auth/login/LoginView';
 import { AppBarWidget } from '../../../custom/appbar/AppBarWidget';
-import { EConstant } from '../../../../utils/EConstant';
+import { LoadingView } from '../../../custom/LoadingView';
+import { ProfileInputTextWidget } from './ProfileInputTextWidget';
+import { ProfileState } from './ProfileState';
+import './profile.css';
 
-interface ProfileSnapshot {
-  loading: boolean;
-  user?: UserModel;
-}
-
-/** For now the tab shows a guest the sign-in view, and the signed-in user's name and phone. */
-export class ProfileState extends ScreenState<ProfileSnapshot> implements ICallBack {
-  constructor() {
-    super({ loading: true });
-  }
-
-  protected override initState(): void {
-    void this.checkUserLogin();
-  }
-
-  async checkUserLogin(): Promise<void> {
-    const user = await ESharedPreferences.getUserLogin().catch(() => undefined);
-    this.setState({ loading: false, user });
-  }
-
-  onSuccess({ key, object }: { key?: unknown; object?: unknown }): void {
-    if (isLoginView(key) && object === EConstant.LOGIN_SUCCESS) {
-      this.setState({ loading: true });
-      void this.checkUserLogin();
-    }
-  }
-}
-
+/** The profile tab: the signed-in user's profile, or the sign-in view for a guest. */
 export function ProfileWidget() {
-  const [{ loading, user }, state] = useScreenState(() => new ProfileState());
+  const [{ loading, signedIn, user, avatarChanged }, state] = useScreenState(
+    () => new ProfileState(),
+  );
+  const infoUser = () => (
+    <div className="profile__info">
+      <AvatarWidget avatar={user.avatar ?? ''} callback={state} />
+      <ProfileInputTextWidget
+        fields={state.fields}
+        user={user}
+        profile={state}
+        avatarChanged={avatarChanged}
+      />
+      <button
+        type="button"
+        className="profile__logout"
+        onClick={() => void state.showLogoutDIalog()}
+      >
+        {EString.text_logout}
+      </button>
+      <div className="profile__gap" />
+    </div>
+  );
   return (
     <>
       <AppBarWidget title={EString.title_profile} />
-      {!loading && !user ? (
+      {!loading && !signedIn ? (
+        // Embedded: it has no bar of its own and stays after a sign-in, which it reports here.
         <LoginView callback={state} back={false} tab="PROFILE_TAB" />
       ) : (
-        <IonContent>
-          {user && (
-            <div className="ion-padding">
-              <p className="profile__name">{user.fullname}</p>
-              <p className="profile__phone">{user.phone_number}</p>
-            </div>
-          )}
+        <IonContent className="profile" onClick={onTapOutSide}>
+          {loading ? <div className="profile__blank" /> : infoUser()}
+          {loading && <LoadingView />}
         </IonContent>
       )}
     </>
