@@ -2,6 +2,7 @@
 // page lists what it reports), against the GraphQL engine and S3: creating a prayer or a
 // question with its type, body and picture, editing one, failures on the way and retries.
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { reportOnline } from './support/network.ts';
 import { drawnPng } from './support/png.ts';
 import { adminGraphql } from './support/server.ts';
 import { resetServices, settings } from './support/services.ts';
@@ -23,13 +24,12 @@ test.beforeAll(async () => {
 
 test.beforeEach(async ({ page }) => {
   await recordToasts(page);
-  // Signed in, with the options the home view stores at start, as the app keeps them; and
-  // online whatever interfaces the machine has.
+  await reportOnline(page);
+  // Signed in, with the options the home view stores at start, as the app keeps them.
   await page.addInitScript(
     ({ user, options }) => {
       localStorage.setItem('CapacitorStorage.userModel', JSON.stringify(user));
       localStorage.setItem('CapacitorStorage.SettingModel', JSON.stringify(options));
-      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true });
     },
     { user: author, options: optionSettings },
   );

@@ -13,7 +13,7 @@ import {
   storedUser,
 } from './support/signIn.ts';
 import { reportOnline, setOffline } from './support/network.ts';
-import { graphql } from './support/seed.ts';
+import { adminGraphql as graphql } from './support/server.ts';
 import { recordToasts, shownToasts } from './support/toasts.ts';
 
 const graphqlEndpoint = settings.VITE_GRAPHQL_ENDPOINT!;
