@@ -14,6 +14,13 @@ export const siteNow = Date.UTC(2025, 5, 20, 3, 0);
 export interface RunningSite {
   url: string;
   site: Site;
+  /**
+   * Sees each request first and answers it itself when it returns true (a failure, an
+   * answer held back); cleared before each test.
+   */
+  intercept?: (req: IncomingMessage, res: ServerResponse) => boolean;
+  /** The site's own answer, for a request an intercept held back. */
+  answer(req: IncomingMessage, res: ServerResponse): void;
 }
 
 async function serve(handler: (req: IncomingMessage, res: ServerResponse) => void) {
@@ -33,13 +40,17 @@ export function withContentSite(change?: (site: Site) => void): () => RunningSit
     const url = `http://127.0.0.1:${await listen(server, 0, 'the content site')}/`;
     const site = buildSite(url, siteNow);
     change?.(site);
-    server.on('request', contentSiteHandler(site, siteNow));
-    running = { url, site, close: () => closeServer(server) };
+    const handler = contentSiteHandler(site, siteNow);
+    server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+      if (!running?.intercept?.(req, res)) handler(req, res);
+    });
+    running = { url, site, answer: handler, close: () => closeServer(server) };
   });
   afterAll(async () => {
     await running?.close();
   });
   beforeEach(() => {
+    if (running) running.intercept = undefined;
     vi.spyOn(API, 'siteUrl').mockImplementation(() => current().url);
   });
   const current = (): RunningSite => {

@@ -1,0 +1,20 @@
+import type { LectureModel } from '../../../model/lecture/LectureModel';
+import { LectureAPI } from '../../../services/api/lecture/LectureAPI';
+import { PagedListState } from '../../custom/list/PagedListState';
+
+/** The lectures, or the posts of one category of the content site, with the overlay. */
+export class NewsListviewState extends PagedListState<LectureModel> {
+  constructor(
+    readonly category: string,
+    readonly title: string,
+    readonly isLecture: boolean,
+  ) {
+    super(true);
+  }
+
+  protected override readPage(page: number): Promise<LectureModel[] | undefined> {
+    return this.isLecture
+      ? LectureAPI.getListLecture(this, page)
+      : LectureAPI.getList(this, page, this.category);
+  }
+}
