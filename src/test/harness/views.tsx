@@ -1,8 +1,9 @@
 // A page of the test build only: it opens a shared view that no screen opens yet, on
 // the app's own navigator and theme, for the end-to-end tests. `?view=` names the view
 // (the gallery when absent); dialogs open from the "Mở" button with fixed arguments,
-// and every report they send is listed on the page. With `?nav` it shows the navigator
-// over test screens, with `?frame` the app's frame with the system back button on.
+// and every report they send is listed on the page. With `?list=` it shows a content
+// list (content.tsx), with `?nav` the navigator over test screens, with `?frame` the
+// app's frame with the system back button on.
 import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, IonContent, IonNav, setupIonicReact } from '@ionic/react';
@@ -128,15 +129,21 @@ const withFrame = query.has('frame');
 // The back button is the device's; here the tests raise its event themselves.
 setupIonicReact({ mode: 'md', hardwareBackButton: !query.has('nav') });
 applyPalette();
-const page =
-  withFrame || query.has('nav') ? (
-    framePage(withFrame)
-  ) : (
-    <IonApp>
-      <IonNav
-        ref={(element) => navigator.attach(element)}
-        root={() => root(param('view') ?? 'gallery')}
-      />
-    </IonApp>
+const onNavigator = (screen: () => ReactElement) => (
+  <IonApp>
+    <IonNav ref={(element) => navigator.attach(element)} root={screen} />
+  </IonApp>
+);
+const render = (page: ReactElement) => createRoot(document.getElementById('root')!).render(page);
+if (query.has('list')) {
+  void import('./content').then(({ contentList }) => {
+    const list = contentList(query);
+    render(onNavigator(() => list));
+  });
+} else {
+  render(
+    withFrame || query.has('nav')
+      ? framePage(withFrame)
+      : onNavigator(() => root(param('view') ?? 'gallery')),
   );
-createRoot(document.getElementById('root')!).render(page);
+}

@@ -57,8 +57,7 @@ async function opened<T>(state: PagedListState<T>, rows: number): Promise<void> 
 }
 
 const atEnd = <T>(state: PagedListState<T>) => state.onScroll(900, 900);
-const titles = (state: PagedListState<{ title?: unknown }>) =>
-  state.state.rows.map((row) => row.title);
+const titles = (state: EventListviewState) => state.state.rows.map((row) => row.title);
 
 describe('with 25 sermons, 40 notices and 25 upcoming events', () => {
   const site = withContentSite();
@@ -131,10 +130,10 @@ describe('with 25 sermons, 40 notices and 25 upcoming events', () => {
   });
 
   it.each([
-    ['the pull', (state: PagedListState<unknown>) => void state.onRefresh()],
+    ['the pull', (state: NewsListviewState) => void state.onRefresh()],
     [
       'the empty view’s tap',
-      (state: PagedListState<unknown>) => state.onSuccess({ object: EMessage.RELOAD_LIST }),
+      (state: NewsListviewState) => state.onSuccess({ object: EMessage.RELOAD_LIST }),
     ],
   ])('after %s, a first page still on its way adds nothing', async (_name, again) => {
     const asked: number[] = [];

@@ -1,6 +1,9 @@
+import { createElement } from 'react';
 import { ItemEventModel } from '../../../model/event/ItemEventModel';
 import { LectureAPI } from '../../../services/api/lecture/LectureAPI';
+import { BaseView } from '../../base/BaseView';
 import { PagedListState } from '../../custom/list/PagedListState';
+import { EventDetailWidget } from '../detail/EventDetailWidget';
 
 /** The events of the content site's calendar; the list has no overlay. */
 export class EventListviewState extends PagedListState<ItemEventModel> {
@@ -12,5 +15,9 @@ export class EventListviewState extends PagedListState<ItemEventModel> {
     const events = await LectureAPI.getEventList(this, page);
     // An absent element of the page is a row with nothing to show, so pages keep their size.
     return events?.map((event) => event ?? new ItemEventModel());
+  }
+
+  onTapItem(event: ItemEventModel): void {
+    BaseView.gotoOtherView(createElement(EventDetailWidget, { event }));
   }
 }

@@ -1,0 +1,130 @@
+import { createElement, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/core/components';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { EImage } from '../../../utils/EImage';
+import { AppBarWidget } from '../appbar/AppBarWidget';
+import { EmptyView } from '../EmptyView';
+import { LoadingView } from '../LoadingView';
+import type { PagedListSnapshot, PagedListState } from './PagedListState';
+import './list.css';
+
+export interface PagedListViewProps<T> {
+  title: string;
+  snapshot: PagedListSnapshot<T>;
+  state: PagedListState<T>;
+  row: (item: T) => ReactNode;
+}
+
+/**
+ * A content list below the standard top bar: the empty view while it has no rows, else
+ * the rows with a pull to refresh; the next page is asked for at the end of the list.
+ */
+export function PagedListView<T>({ title, snapshot, state, row }: PagedListViewProps<T>) {
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    let scroller: HTMLElement | undefined;
+    let gone = false;
+    const onScroll = () => {
+      if (!scroller) return;
+      const max = scroller.scrollHeight - scroller.clientHeight;
+      // Positions come in fractions of a pixel on dense screens.
+      void state.onScroll(Math.ceil(scroller.scrollTop), max);
+    };
+    void content.current?.getScrollElement().then((element) => {
+      if (gone) return;
+      scroller = element;
+      element.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => {
+      gone = true;
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [state]);
+  const refresh = useCallback(() => void state.onRefresh(), [state]);
+  const { rows, loading } = snapshot;
+  return (
+    <>
+      <AppBarWidget title={title} back />
+      <IonContent ref={content}>
+        {rows.length === 0 ? (
+          <EmptyView callback={state} />
+        ) : (
+          <>
+            <Refresher onRefresh={refresh} />
+            <ul className="paged-list" aria-label={title}>
+              {rows.map((item, index) => (
+                <li key={index}>{row(item)}</li>
+              ))}
+            </ul>
+          </>
+        )}
+        {loading && (
+          <div slot="fixed" className="paged-list__overlay">
+            <LoadingView />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+/**
+ * Ionic's pull to refresh, as its own elements: through @ionic/react's wrapper it would
+ * join the module every screen loads, the first one too.
+ */
+function Refresher({ onRefresh }: { onRefresh: () => void }) {
+  const [refresher, setRefresher] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!refresher) return;
+    const listener = (event: Event) => {
+      onRefresh();
+      // The gesture ends at once; the list shows its own progress.
+      void (event as RefresherCustomEvent).detail.complete();
+    };
+    refresher.addEventListener('ionRefresh', listener);
+    return () => refresher.removeEventListener('ionRefresh', listener);
+  }, [refresher, onRefresh]);
+  defineRefresher();
+  defineRefresherContent();
+  return createElement(
+    'ion-refresher',
+    { ref: setRefresher, slot: 'fixed' },
+    createElement('ion-refresher-content'),
+  );
+}
+
+export interface ListRowProps {
+  /** The row's picture; the default picture alone when there is none. */
+  picture: string | undefined;
+  onTap: () => void;
+  children: ReactNode;
+}
+
+const defaultPicture = EImage.getAssetImage('img_list_default.png');
+
+/** A row: the picture in a fixed 160 × 90 box, the row's lines beside it. */
+export function ListRow({ picture, onTap, children }: ListRowProps) {
+  return (
+    <button type="button" className="list-row" onClick={onTap}>
+      <ListPicture key={picture} src={picture} />
+      <span className="list-row__lines">{children}</span>
+    </button>
+  );
+}
+
+/** The picture fades in over the default one, which stays when it cannot be loaded. */
+function ListPicture({ src }: { src: string | undefined }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <span className="list-row__picture" style={{ backgroundImage: `url(${defaultPicture})` }}>
+      <img
+        src={src ?? defaultPicture}
+        alt=""
+        className={src === undefined || shown ? 'list-row__image--shown' : undefined}
+        onLoad={() => setShown(true)}
+      />
+    </span>
+  );
+}
