@@ -4,6 +4,7 @@
 // the lists with the home page's arguments.
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { embeddedPlayer } from '../local/content/xss.ts';
+import { frameRequests } from './support/frames.ts';
 import { settings } from './support/services.ts';
 import { recordToasts, shownToasts } from './support/toasts.ts';
 import { pullDown } from './support/touch.ts';
@@ -300,15 +301,6 @@ test.describe('bodies that try to run script', () => {
 });
 
 test.describe('the media actions', () => {
-  /** Counts the requests for the address made by the page's frames. */
-  function frameLoads(page: Page, url: string): () => number {
-    let count = 0;
-    page.on('request', (request) => {
-      if (request.url() === url && request.frame() !== page.mainFrame()) count += 1;
-    });
-    return () => count;
-  }
-
   test('a sermon plays its audio, opens its bulletin twice, and its video page once', async ({
     page,
   }) => {
@@ -344,7 +336,7 @@ test.describe('the media actions', () => {
       await page.route(video, (route) =>
         route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Video</h1>' }),
       );
-      const loads = frameLoads(page, video);
+      const loads = frameRequests(page, video);
       await openRow(page, title);
       const finished = page.waitForEvent(
         'console',

@@ -3,6 +3,10 @@
 // gives (another cookie first, a JSON null, a body without a charset…).
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { preferenceStore } from '../platform/preferences';
+import { FakePreferenceStore } from '../platform/preferences/FakePreferenceStore';
+import { toast } from '../platform/toast';
+import { FakeToast } from '../platform/toast/FakeToast';
 import { contentSiteHandler } from '../../local/content/server';
 import { buildSite, type Site } from '../../local/content/fixtures';
 import { closeServer, freePort, listen } from '../../local/http';
@@ -58,6 +62,26 @@ export function withContentSite(change?: (site: Site) => void): () => RunningSit
     return running;
   };
   return current;
+}
+
+/**
+ * What content reads need around them in a test: an empty preference store, toasts
+ * recorded rather than shown, and quiet debug lines (a test may read them from
+ * console.debug's mock). Gives the running test's toasts.
+ */
+export function withReadFacilities(): () => FakeToast {
+  let toasts = new FakeToast();
+  beforeEach(() => {
+    preferenceStore.use(new FakePreferenceStore());
+    toasts = new FakeToast();
+    toast.use(toasts);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterAll(() => {
+    preferenceStore.reset();
+    toast.reset();
+  });
+  return () => toasts;
 }
 
 export interface Scripted {

@@ -2,29 +2,19 @@
 // The content lists' paging against the local content site: when the next page is asked
 // for, when the paging ends, and which answers a refresh makes stale.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preferenceStore } from '../../../platform/preferences';
-import { FakePreferenceStore } from '../../../platform/preferences/FakePreferenceStore';
-import { toast } from '../../../platform/toast';
-import { FakeToast } from '../../../platform/toast/FakeToast';
-import { siteNow, withContentSite, type RunningSite } from '../../../test/contentSite';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  siteNow,
+  withContentSite,
+  withReadFacilities,
+  type RunningSite,
+} from '../../../test/contentSite';
 import { EMessage } from '../../../utils/EMessage';
 import { EventListviewState } from '../../event/list/EventListviewState';
 import { NewsListviewState } from '../../news/list/NewsListviewState';
 import type { PagedListState } from './PagedListState';
 
-let toasts: FakeToast;
-
-beforeEach(() => {
-  preferenceStore.use(new FakePreferenceStore());
-  toasts = new FakeToast();
-  toast.use(toasts);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterAll(() => {
-  preferenceStore.reset();
-  toast.reset();
-});
+const toasts = withReadFacilities();
 
 const pageOf = (req: IncomingMessage) =>
   Number(new URL(req.url ?? '', 'http://x').searchParams.get('page'));
@@ -94,7 +84,7 @@ describe('with 25 sermons, 40 notices and 25 upcoming events', () => {
     expect(asked).toEqual(pages);
     expect(state.state.rows).toHaveLength(rows);
     expect(state.state.loading).toBe(false);
-    expect(toasts.shown).toEqual(toastShown ? [{ message: toastShown, place: 'bottom' }] : []);
+    expect(toasts().shown).toEqual(toastShown ? [{ message: toastShown, place: 'bottom' }] : []);
   });
 
   it('asks for nothing at the top or while the list is pulled beyond its end', async () => {
@@ -194,6 +184,6 @@ describe('with exactly 20 upcoming events', () => {
     for (let end = 0; end < 3; end += 1) await atEnd(state);
     expect(asked).toEqual([1, 2, 2, 2]);
     expect(state.state.rows).toHaveLength(20);
-    expect(toasts.shown).toEqual([]);
+    expect(toasts().shown).toEqual([]);
   });
 });
