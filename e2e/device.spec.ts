@@ -3,6 +3,7 @@
 // where no push exists, and the image assets.
 import { expect, test, type Page } from '@playwright/test';
 import { settings } from './support/services.ts';
+import { expectAppToast } from './support/toast.ts';
 
 // What the harness page of the test build offers (src/test/harness/device.ts).
 declare global {
@@ -12,6 +13,16 @@ declare global {
       startPush(): void;
       toast(message: string, place?: 'bottom' | 'center'): Promise<void>;
       read(path: string): Promise<unknown>;
+      pickImage(
+        source: 'gallery' | 'camera',
+        quality?: number,
+      ): Promise<{
+        name: string;
+        path: string;
+        size: number;
+        bytes: number[];
+        shownWidth: number;
+      } | null>;
     };
   }
 }
@@ -89,6 +100,7 @@ test('a toast shows at the bottom, and a new one replaces it', async ({ page }) 
   expect(await first.evaluate((el: HTMLElement & { position?: string }) => el.position)).toBe(
     'bottom',
   );
+  await expectAppToast(first, 'bottom');
   await page.evaluate(() => window.harness.toast('Vui lòng kết nối mạng', 'center'));
   const second = page.locator('ion-toast', { hasText: 'Vui lòng kết nối mạng' });
   await expect(second).toBeVisible();
@@ -96,8 +108,49 @@ test('a toast shows at the bottom, and a new one replaces it', async ({ page }) 
     'middle',
   );
   await expect(first).toHaveCount(0);
+  await expectAppToast(second, 'center');
   // A short message: gone after about a second.
   await expect(second).toHaveCount(0, { timeout: 3_000 });
+});
+
+test('a long toast wraps inside the screen, its box still centred', async ({ page }) => {
+  await openHarness(page);
+  const text = 'Số điện thoại của bạn đã khoá do thao tác quá nhiều. Vui lòng thử lại!';
+  await page.evaluate((message) => window.harness.toast(message, 'center'), text);
+  const look = await expectAppToast(page.locator('ion-toast', { hasText: text }), 'center');
+  expect(look.textHeight).toBeGreaterThan(1.5 * look.lineHeight);
+  expect(look.left).toBeCloseTo(16, 0);
+});
+
+test('the image picker takes one image through the browser’s file input', async ({ page }) => {
+  await openHarness(page);
+  // One of the app's own pictures, 72 pixels wide.
+  const png = [...(await (await page.request.get('lib/assets/images/ic_home.png')).body())];
+  for (const source of ['gallery', 'camera'] as const) {
+    const chooser = page.waitForEvent('filechooser');
+    const picked = page.evaluate((s) => window.harness.pickImage(s, 50), source);
+    const input = await chooser;
+    expect(input.isMultiple()).toBe(false);
+    expect(await input.element().getAttribute('accept')).toBe('image/*');
+    await input.setFiles({ name: 'nhà thờ.png', mimeType: 'image/png', buffer: Buffer.from(png) });
+    expect(await picked).toEqual({
+      name: 'nhà thờ.png',
+      path: 'nhà thờ.png',
+      size: png.length,
+      bytes: png,
+      shownWidth: 72,
+    });
+  }
+});
+
+test('the image picker answers nothing when the file input is cancelled', async ({ page }) => {
+  const errors = await openHarness(page);
+  const chooser = page.waitForEvent('filechooser');
+  const picked = page.evaluate(() => window.harness.pickImage('gallery'));
+  // What the browser does when its file dialog is closed without a choice.
+  await (await chooser).element().dispatchEvent('cancel');
+  expect(await picked).toBeNull();
+  expect(errors).toEqual([]);
 });
 
 test('the image assets are served as PNG files where the screens look for them', async ({

@@ -4,6 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetServices, settings } from './support/services.ts';
 import { recordToasts, shownToasts } from './support/toasts.ts';
+import { expectAppToast } from './support/toast.ts';
 
 test.beforeAll(resetServices);
 
@@ -68,6 +69,7 @@ test('an offline start shows one toast at the bottom and still opens the home vi
   );
   await page.goto('/');
   await expect(page.locator('ion-toast')).toHaveCount(1);
+  await expectAppToast(page.locator('ion-toast'), 'bottom');
   await expect(bottomBar(page)).toBeVisible({ timeout: 5000 });
   expect(await shownToasts(page)).toEqual(['bottom:Vui lòng kết nối mạng']);
   await expect(page.getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute(

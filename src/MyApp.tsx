@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { IonApp, IonNav, isPlatform } from '@ionic/react';
 import { appExit } from './platform/app';
-import { FirebaseMessage } from './services/notification/FirebaseMessage';
 import { debugLog } from './utils/debugLog';
 import { navigator } from './view/base/navigator';
 import { SplashView } from './view/splash/SplashView';
@@ -9,11 +8,13 @@ import { SplashView } from './view/splash/SplashView';
 /** The title the frame gives the app. */
 export const appTitle = 'Orvessa';
 
-/** The push set-up, run once on the turn after the first build. */
+/** The push set-up, run once on the turn after the first build; its code loads then. */
 function schedulePushSetUp(): void {
   setTimeout(() => {
     debugLog('FirebaseMessage().init()');
-    new FirebaseMessage().init();
+    import('./services/notification/FirebaseMessage')
+      .then(({ FirebaseMessage }) => new FirebaseMessage().init())
+      .catch((error: unknown) => debugLog(`Push set-up failed: ${String(error)}`));
   }, 0);
 }
 

@@ -146,9 +146,9 @@ export const x = [withGraphqlEngine, localSettings];`,
     [
       'a facility over its plugin',
       `src/platform/push/${fixture}.ts`,
-      `import { PushNotifications } from '@capacitor/push-notifications';
+      `import { Camera } from '@capacitor/camera';
 import { debugLog } from '../../utils/debugLog';
-export const x = [PushNotifications, debugLog];`,
+export const x = [Camera, debugLog];`,
     ],
     [
       'the test support importing a local service',

@@ -24,6 +24,10 @@ export const config = {
     value('VITE_FIREBASE_AUTH_DOMAIN') || `${value('VITE_FIREBASE_PROJECT_ID')}.firebaseapp.com`,
   firebaseAuthEmulator: value('VITE_FIREBASE_AUTH_EMULATOR'),
   linkStepUrl: value('VITE_LINK_STEP_URL'),
+  googleWebClientId: value('VITE_GOOGLE_WEB_CLIENT_ID'),
+  googleIosClientId: value('VITE_GOOGLE_IOS_CLIENT_ID'),
+  facebookAppId: value('VITE_FACEBOOK_APP_ID'),
+  facebookClientToken: value('VITE_FACEBOOK_CLIENT_TOKEN'),
   /** Debug lines are written in development and test builds, never in production. */
   debug: import.meta.env.DEV || import.meta.env.MODE === 'test',
 } as const;

@@ -20,6 +20,11 @@ export const optionalSettings = [
   'VITE_COGNITO_ENDPOINT',
   'VITE_FIREBASE_AUTH_EMULATOR',
   'VITE_FIREBASE_AUTH_DOMAIN',
+  // The social-login plugin's client ids, needed on devices only.
+  'VITE_GOOGLE_WEB_CLIENT_ID',
+  'VITE_GOOGLE_IOS_CLIENT_ID',
+  'VITE_FACEBOOK_APP_ID',
+  'VITE_FACEBOOK_CLIENT_TOKEN',
 ] as const;
 
 export type RequiredSetting = (typeof requiredSettings)[number];

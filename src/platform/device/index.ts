@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { facility } from '../facility';
+import { scriptedBuild, testScript } from '../testScript';
 import type { Device, DevicePlatform } from './Device';
+import { FakeDevice } from './FakeDevice';
 
 export type { Device, DevicePlatform } from './Device';
 
@@ -11,4 +13,7 @@ class CapacitorDevice implements Device {
   }
 }
 
-export const device = facility<Device>(() => new CapacitorDevice());
+export const device = facility<Device>(() => {
+  const scripted = scriptedBuild ? testScript().platform : undefined;
+  return scripted ? new FakeDevice(scripted) : new CapacitorDevice();
+});

@@ -9,7 +9,7 @@ describe('Firebase start-up', () => {
         throw failure;
       }),
     ).resolves.toBeUndefined();
-    expect(() => firebaseApp()).toThrow(failure);
+    await expect(firebaseApp()).rejects.toBe(failure);
     await expect(firebaseAuth()).rejects.toBe(failure);
   });
 

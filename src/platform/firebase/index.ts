@@ -1,44 +1,49 @@
-// Firebase is set up once at start-up. A failure does not stop the app: it is kept
+// Firebase is set up at start-up, but loaded in the background: only sign-in needs it,
+// so the first screen does not wait for it. A failure does not stop the app: it is kept
 // and reported by whatever needs Firebase (sign-in) when that is tried.
-import { initializeApp, type FirebaseApp } from 'firebase/app';
+import { Capacitor } from '@capacitor/core';
+import type { FirebaseApp, initializeApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import { config } from '../../config';
 import { debugLog } from '../../utils/debugLog';
 
-let app: FirebaseApp | undefined;
-let failure: unknown;
+let app: Promise<FirebaseApp> | undefined;
 let auth: Promise<Auth> | undefined;
 
-export function initFirebase(init: typeof initializeApp = initializeApp): Promise<void> {
-  try {
-    app = init({
+export function initFirebase(init?: typeof initializeApp): Promise<void> {
+  auth = undefined;
+  app = (async () => {
+    const initialize = init ?? (await import('firebase/app')).initializeApp;
+    return initialize({
       apiKey: config.firebaseApiKey,
       authDomain: config.firebaseAuthDomain,
       projectId: config.firebaseProjectId,
     });
-    failure = undefined;
-  } catch (error) {
-    app = undefined;
-    failure = error;
-    debugLog('Firebase initialisation failed: ', error);
-  }
+  })();
+  app.catch((error: unknown) => debugLog('Firebase initialisation failed: ', error));
   return Promise.resolve();
 }
 
 /** The app's Firebase; fails with the start-up error when initialisation failed. */
-export function firebaseApp(): FirebaseApp {
-  if (!app) throw failure instanceof Error ? failure : new Error('Firebase is not initialised');
-  return app;
+export function firebaseApp(): Promise<FirebaseApp> {
+  return app ?? Promise.reject(new Error('Firebase is not initialised'));
 }
 
 /** Firebase Authentication, loaded on first use, on the emulator when one is set. */
 export function firebaseAuth(): Promise<Auth> {
   auth ??= (async () => {
-    const current = firebaseApp();
-    const { getAuth, connectAuthEmulator } = await import('firebase/auth');
-    const instance = getAuth(current);
+    const current = await firebaseApp();
+    const { getAuth, initializeAuth, indexedDBLocalPersistence, connectAuthEmulator } =
+      await import('firebase/auth');
+    // In a device's web view the browser set-up of getAuth does not work; the session
+    // is kept in IndexedDB there too, so it survives a restart.
+    const instance = Capacitor.isNativePlatform()
+      ? initializeAuth(current, { persistence: indexedDBLocalPersistence })
+      : getAuth(current);
     if (config.firebaseAuthEmulator) {
       connectAuthEmulator(instance, config.firebaseAuthEmulator, { disableWarnings: true });
+      // The emulator takes any app check, so the reCAPTCHA widget is not loaded.
+      instance.settings.appVerificationDisabledForTesting = true;
     }
     return instance;
   })();

@@ -1,6 +1,6 @@
 import { facility } from '../facility';
-import { CapacitorPushMessaging } from './CapacitorPushMessaging';
+import { FirebasePushMessaging } from './FirebasePushMessaging';
 import type { PushMessaging } from './PushMessaging';
 
 export type { PermissionRequest, PushHandlers, PushMessage, PushMessaging } from './PushMessaging';
-export const pushMessaging = facility<PushMessaging>(() => new CapacitorPushMessaging());
+export const pushMessaging = facility<PushMessaging>(() => new FirebasePushMessaging());

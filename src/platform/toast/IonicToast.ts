@@ -1,6 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { shortToastMs, type Toast, type ToastOptions } from './Toast';
+import './toast.css';
 
 /** Ionic's toast overlay. */
 export class IonicToast implements Toast {
@@ -13,6 +14,7 @@ export class IonicToast implements Toast {
       message,
       duration: options.durationMs ?? shortToastMs,
       position: options.place === 'center' ? 'middle' : 'bottom',
+      cssClass: 'app-toast',
     });
     this.showing = toast;
     if (previous) await previous.dismiss().catch(() => false);

@@ -1,10 +1,20 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import type { ScheduleOptions } from '@capacitor/local-notifications';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { device } from '../../platform/device';
 import { FakeDevice } from '../../platform/device/FakeDevice';
 import { localNotifications } from '../../platform/local_notifications';
+import {
+  CapacitorLocalNotifications,
+  type LocalNotificationsPlugin,
+} from '../../platform/local_notifications/CapacitorLocalNotifications';
 import { FakeLocalNotifications } from '../../platform/local_notifications/FakeLocalNotifications';
 import { pushMessaging } from '../../platform/push';
 import { FakePushMessaging } from '../../platform/push/FakePushMessaging';
+import {
+  FirebasePushMessaging,
+  type MessagingPlugins,
+} from '../../platform/push/FirebasePushMessaging';
 import { ESharedPreferences } from '../../utils/ESharedPreferences';
 import { FirebaseMessage } from './FirebaseMessage';
 
@@ -177,5 +187,157 @@ describe('FirebaseMessage in a browser, over the real plugins', () => {
     expect(unhandled).toEqual([]);
     expect(await ESharedPreferences.getFirebaseToken()).toBeNull();
     expect(lines()).toContain('INIT FIREBASE MESSAGE');
+  });
+});
+
+/** The messaging and local-notification plugins of a phone, recording what they are asked. */
+function phonePlugins(platform: 'android' | 'ios') {
+  const calls: { name: string; argument?: unknown }[] = [];
+  const listeners = new Map<string, (event: never) => void>();
+  const record = (name: string, argument?: unknown) => {
+    calls.push(argument === undefined ? { name } : { name, argument });
+    return Promise.resolve();
+  };
+  const listen = (name: string) => (listener: (event: never) => void) => {
+    listeners.set(name, listener);
+    return Promise.resolve();
+  };
+  const messaging: MessagingPlugins = {
+    available: () => true,
+    platform: () => platform,
+    getToken: () => Promise.resolve({ token: `fcm-token-of-the-${platform}` }),
+    requestPermissions: () => record('messaging.requestPermissions').then(() => 'granted'),
+    onReceived: listen('notificationReceived'),
+    onTapped: listen('notificationActionPerformed'),
+    onAppResumed: listen('resume'),
+  };
+  const local: LocalNotificationsPlugin = {
+    schedule: (options) => record('schedule', options),
+    createChannel: (channel) => record('createChannel', channel),
+    requestPermissions: () => record('local.requestPermissions'),
+    addListener: (_event, listener) => listen('localNotificationActionPerformed')(listener),
+  };
+  const emit = (name: string, event: unknown) =>
+    (listeners.get(name) as (e: unknown) => void)(event);
+  return { calls, messaging, local, emit };
+}
+
+describe('FirebaseMessage over the plugins of a phone', () => {
+  const start = async (platform: 'android' | 'ios') => {
+    const phone = phonePlugins(platform);
+    pushMessaging.use(new FirebasePushMessaging(phone.messaging));
+    localNotifications.use(new CapacitorLocalNotifications(phone.local, () => platform));
+    device.use(new FakeDevice(platform));
+    new FirebaseMessage().init(undefined);
+    await settle();
+    return phone;
+  };
+  const names = (phone: ReturnType<typeof phonePlugins>) => phone.calls.map((c) => c.name);
+
+  it.each(['android', 'ios'] as const)(
+    'stores the messaging token on %s, not the APNs one',
+    async (platform) => {
+      await start(platform);
+      expect(await ESharedPreferences.getFirebaseToken()).toBe(`fcm-token-of-the-${platform}`);
+    },
+  );
+
+  it('asks iOS for the notification permissions of both plugins', async () => {
+    expect(names(await start('ios'))).toEqual([
+      'messaging.requestPermissions',
+      'local.requestPermissions',
+    ]);
+    expect(names(await start('android'))).toEqual(['messaging.requestPermissions']);
+  });
+
+  it('hands Android the icon, the channel and the style of a foreground message', async () => {
+    const phone = await start('android');
+    const message = { notification: { data: { title: 'Maria Lan', body: 'đã bình luận' } } };
+    phone.emit('notificationReceived', message);
+    phone.emit('notificationReceived', message);
+    await settle();
+    const channel = {
+      id: 'channelid',
+      name: 'Thông báo',
+      description: 'your channel description',
+      importance: 5,
+      vibration: true,
+      lights: false,
+      visibility: 1,
+    };
+    const shown = {
+      id: 0,
+      title: 'Maria Lan',
+      body: 'đã bình luận',
+      largeBody: 'đã bình luận',
+      channelId: 'channelid',
+      autoCancel: true,
+      smallIcon: '@mipmap/ic_launcher',
+      silent: false,
+      extra: { payload: '{"title":"Maria Lan","body":"đã bình luận"}' },
+    };
+    // The channel is made once; both messages take id 0, the second replacing the first.
+    expect(phone.calls.slice(1)).toEqual([
+      { name: 'createChannel', argument: channel },
+      { name: 'schedule', argument: { notifications: [shown] } },
+      { name: 'schedule', argument: { notifications: [shown] } },
+    ]);
+  });
+
+  it('asks iOS to present a foreground message, its payload the notification', async () => {
+    const phone = await start('ios');
+    phone.emit('notificationReceived', {
+      notification: { title: 'Tiêu đề', body: 'Nội dung', data: { title: 'T', body: 'B' } },
+    });
+    await settle();
+    const scheduled = phone.calls.find((c) => c.name === 'schedule')?.argument as ScheduleOptions;
+    expect(scheduled.notifications[0]).toMatchObject({
+      title: 'T',
+      body: 'B',
+      silent: false,
+      extra: { payload: '{"title":"Tiêu đề","body":"Nội dung"}' },
+    });
+    expect(names(phone)).not.toContain('createChannel');
+  });
+
+  it('takes a tap as a launch before any resume, and as a resume after one', async () => {
+    const phone = await start('android');
+    debug.mockClear();
+    const tapped = { notification: { data: { idea_id: '12' } } };
+    phone.emit('notificationActionPerformed', tapped);
+    phone.emit('resume', undefined);
+    phone.emit('notificationActionPerformed', tapped);
+    await settle();
+    expect(lines().map((line) => line.split('{')[0])).toEqual([
+      'PUSH onLaunch ',
+      'Push Select ',
+      'PUSH onResume ',
+      'Push Select ',
+    ]);
+  });
+
+  it('writes one "Push Select " line for a tap on a notification it showed', async () => {
+    const phone = await start('android');
+    debug.mockClear();
+    phone.emit('localNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: { id: 0, title: 't', body: 'b', extra: { payload: '{"idea_id":"12"}' } },
+    });
+    await settle();
+    expect(lines()).toEqual(['Push Select {"idea_id":"12"}']);
+  });
+
+  it('builds the app with the same icon and without iOS showing foreground messages', async () => {
+    const { default: appConfig } = (await import(`${'../../../capacitor.config'}.ts`)) as {
+      default: CapacitorConfig;
+    };
+    const phone = await start('android');
+    phone.emit('notificationReceived', { notification: { data: { title: 't' } } });
+    await settle();
+    const scheduled = phone.calls.find((c) => c.name === 'schedule')?.argument as ScheduleOptions;
+    expect(appConfig.plugins?.LocalNotifications?.smallIcon).toBe(
+      scheduled.notifications[0]?.smallIcon,
+    );
+    expect(appConfig.plugins?.FirebaseMessaging?.presentationOptions).toEqual([]);
   });
 });

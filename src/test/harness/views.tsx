@@ -1,10 +1,12 @@
 // A page of the test build only: it opens a shared view that no screen opens yet, on
 // the app's own navigator and theme, for the end-to-end tests. `?view=` names the view
 // (the gallery when absent); dialogs open from the "Mở" button with fixed arguments,
-// and every report they send is listed on the page. With `?list=` it shows a content
-// list (content.tsx), with `?nav` the navigator over test screens, with `?frame` the
-// app's frame with the system back button on.
-import { useState, useSyncExternalStore, type ReactElement } from 'react';
+// and every report they send is listed on the page. Other views: "single" (with `url`)
+// and the bars "appbar", "appbar-search" and "appbar-idea"; the status bar is a fake
+// whose changes the page shows as `window.statusBarIcons`. With `?list=` it shows a
+// content list (content.tsx), with `?nav` the navigator over test screens, with `?frame`
+// the app's frame with the system back button on.
+import { useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, IonContent, IonNav, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -13,22 +15,38 @@ import '../../theme/fonts.css';
 import '../../theme/theme.css';
 import { FileModel } from '../../model/file/FileModel';
 import { SettingModel } from '../../model/setting/SettingModel';
+import { statusBar, type StatusBarIcons } from '../../platform/statusBar';
+import { FakeStatusBar } from '../../platform/statusBar/FakeStatusBar';
 import { applyPalette } from '../../theme/palette';
 import { EConstant } from '../../utils/EConstant';
 import { EString } from '../../utils/EString';
 import { openDialogCount } from '../../view/base/dialog';
 import type { ICallBack } from '../../view/base/ICallBack';
 import { navigator } from '../../view/base/navigator';
+import { AppBarIdeaDetailWidget } from '../../view/custom/appbar/AppBarIdeaDetailWidget';
+import { AppBarSearchWidget } from '../../view/custom/appbar/AppBarSearchWidget';
+import { AppBarWidget } from '../../view/custom/appbar/AppBarWidget';
 import { ImageDetailView } from '../../view/custom/image/ImageDetailView';
+import { ImageSingleView } from '../../view/custom/image/ImageSingleView';
 import { AddReportWidget, showAddReport } from '../../view/popup/AddReportWidget';
 import { SelectionButtonWidget, showCustomPopup } from '../../view/popup/CustomPopupView';
 import { DialogBottomWidget, showDialogBottom } from '../../view/popup/DialogBottomWidget';
 import { showPlayAudio } from '../../view/popup/PlayAudioView';
 import { WebViewView } from '../../view/webview/WebViewView';
+import { EditorHarnessView } from './editorHarness';
 import { framePage } from './frame';
+
+declare global {
+  interface Window {
+    statusBarIcons: StatusBarIcons[];
+  }
+}
 
 const query = new URLSearchParams(location.search);
 const param = (name: string) => query.get(name) ?? undefined;
+const fakeStatusBar = new FakeStatusBar();
+statusBar.use(fakeStatusBar);
+window.statusBarIcons = fakeStatusBar.icons;
 
 /** Each report as a line: who sent it, what it carries, and how many dialogs were open. */
 const reports: string[] = [];
@@ -115,11 +133,50 @@ function Opener({ open }: { open: () => Promise<unknown> }) {
   );
 }
 
+function SearchBarPage() {
+  const focus = useRef<HTMLInputElement>(null);
+  const ignored: ICallBack = { onSuccess: () => undefined };
+  return (
+    <>
+      <AppBarSearchWidget title="Danh sách giáo xứ" searchKeyword={ignored} focusNode={focus} />
+      <IonContent />
+    </>
+  );
+}
+
 function root(view: string): ReactElement {
   const opener = openers[view];
   if (opener) return <Opener open={opener} />;
-  if (view === 'webview')
-    return <WebViewView url={param('url') ?? ''} title={param('title') ?? ''} />;
+  switch (view) {
+    case 'webview':
+      return <WebViewView url={param('url') ?? ''} title={param('title') ?? ''} />;
+    case 'editor':
+      return <EditorHarnessView query={query} />;
+    case 'single':
+      return <ImageSingleView url={param('url') ?? ''} />;
+    case 'appbar':
+      return (
+        <>
+          <AppBarWidget title="Thông báo" back />
+          <IonContent />
+        </>
+      );
+    case 'appbar-search':
+      return <SearchBarPage />;
+    case 'appbar-idea':
+      return (
+        <>
+          <AppBarIdeaDetailWidget
+            name="Giuse An"
+            subtitle="5 phút"
+            leading={null}
+            avatar=""
+            trailing={null}
+          />
+          <IonContent />
+        </>
+      );
+  }
   const images = (param('images') ?? '').split(',').filter(Boolean);
   const gallery = images.map((src) => FileModel.fromJson({ file_src: src, type: 'image' }));
   return <ImageDetailView images={gallery} index={Number(param('index') ?? 0)} />;

@@ -1,14 +1,16 @@
 import { createElement } from 'react';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineCustomElement } from '@ionic/core/components/ion-spinner.js';
 import './LoadingView.css';
+
+// Ionic's own element rather than its React wrapper, so that the spinner loads with the
+// screens that show it instead of with the first screen.
+defineCustomElement();
 
 /** The busy layer a screen lays over itself while it waits; it takes the taps. */
 export function LoadingView() {
-  // Ionic's own element: @ionic/react's wrapper would join the module every screen loads.
-  defineSpinner();
   return (
     <div className="loading-view" role="progressbar" aria-busy="true">
-      {createElement('ion-spinner', { name: 'circular', className: 'loading-view__spinner' })}
+      {createElement('ion-spinner', { name: 'circular', class: 'loading-view__spinner' })}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { config } from '../../../config';
-import { httpClient, type HttpAnswer, type HttpClient } from '../../../platform/http';
+import { decodeBody, httpClient, type HttpAnswer, type HttpClient } from '../../../platform/http';
 import { debugLog } from '../../../utils/debugLog';
 import { ESharedPreferences } from '../../../utils/ESharedPreferences';
 
@@ -24,26 +24,6 @@ function headerText(headers: Record<string, string>): string {
     secretHeaders.has(name.toLowerCase()) ? name : `${name}: ${value}`,
   );
   return `{${entries.join(', ')}}`;
-}
-
-function charsetOf(contentType: string | undefined): string | undefined {
-  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  return match?.[1];
-}
-
-/**
- * Decodes the body by the charset its Content-Type names. JSON is UTF-8 by definition,
- * so an answer that names none, or one this run time does not know, is read as UTF-8.
- */
-function decodeBody(answer: HttpAnswer): string {
-  const charset = charsetOf(answer.headers['content-type']);
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset ?? 'utf-8');
-  } catch {
-    decoder = new TextDecoder('utf-8');
-  }
-  return decoder.decode(answer.body);
 }
 
 /** The client of the content site's REST interface: reads only, and keeps its session cookie. */
@@ -93,7 +73,8 @@ export class API {
       const answer = await API.client.get(url, headers);
       debugLog(`GET URL: ${url}`);
       debugLog(`HEADERS: ${headerText(headers)}`);
-      const body = decodeBody(answer);
+      // A body whose Content-Type names no charset is read as Latin-1.
+      const body = decodeBody(answer.body, answer.headers['content-type'], 'latin1');
       debugLog(`RESPONSE: ${body}`);
       closeLoading();
       const value = JSON.parse(body) as unknown;

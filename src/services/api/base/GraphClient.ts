@@ -2,6 +2,7 @@
 // decoded body, HTTP status) apart from the server's GraphQL errors, because the app's
 // failure texts are composed from exactly those parts.
 import { Kind, print, type DocumentNode } from 'graphql';
+import { decodeBody } from '../../../platform/http';
 
 export type Variables = Record<string, unknown>;
 
@@ -101,19 +102,6 @@ function connectFailure(error: unknown): LinkFailure {
   return LinkFailure.connect(address, reasons.find((r) => r !== '') ?? '');
 }
 
-/** Decodes by the charset that the Content-Type names; UTF-8 when none or unknown. */
-export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
-  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
-  if (charset) {
-    try {
-      return new TextDecoder(charset).decode(bytes);
-    } catch {
-      // An unknown label: fall through to UTF-8.
-    }
-  }
-  return new TextDecoder('utf-8').decode(bytes);
-}
-
 /** Where requests go and the headers they carry. */
 export class HttpLink {
   constructor(
@@ -140,7 +128,11 @@ export class HttpLink {
         headers: { accept: '*/*', ...this.headers },
         body,
       });
-      text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
+      text = decodeBody(
+        await response.arrayBuffer(),
+        response.headers.get('content-type'),
+        'utf-8',
+      );
     } catch (error) {
       return failed(connectFailure(error));
     }

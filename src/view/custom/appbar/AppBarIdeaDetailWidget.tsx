@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { EImage } from '../../../utils/EImage';
+import { useLightBarStyle } from './AppBarWidget';
 import './appbar.css';
 
 export interface AppBarIdeaDetailWidgetProps {
@@ -20,6 +21,7 @@ export function AppBarIdeaDetailWidget({
   avatar,
   trailing,
 }: AppBarIdeaDetailWidgetProps) {
+  useLightBarStyle();
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar className="app-bar__flat app-bar-idea__toolbar">

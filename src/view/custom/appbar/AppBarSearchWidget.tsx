@@ -9,7 +9,7 @@ import { ScreenState } from '../../base/ScreenState';
 import { useScreenState } from '../../base/useScreenState';
 import { CustomTextField } from '../CustomTextField';
 import { TextController, useTextController } from '../TextController';
-import { BackButton } from './AppBarWidget';
+import { BackButton, useLightBarStyle } from './AppBarWidget';
 import './appbar.css';
 
 export interface AppBarSearchWidgetProps {
@@ -50,6 +50,7 @@ export function AppBarSearchWidget({
   searchKeyword,
   focusNode: focusNodeRef,
 }: AppBarSearchWidgetProps) {
+  useLightBarStyle();
   const [{ keyword, focused }, state] = useScreenState(() => new AppBarSearchState(searchKeyword));
   const field = useTextController<HTMLInputElement>(state.controller);
   return (

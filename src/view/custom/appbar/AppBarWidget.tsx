@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { statusBar } from '../../../platform/statusBar';
+import { debugLog } from '../../../utils/debugLog';
 import { EImage } from '../../../utils/EImage';
 import { BaseView } from '../../base/BaseView';
 import './appbar.css';
@@ -13,6 +15,7 @@ export interface AppBarWidgetProps {
 
 /** The standard top bar. */
 export function AppBarWidget({ title, back = false, action }: AppBarWidgetProps) {
+  useLightBarStyle();
   return (
     <IonHeader className="app-bar ion-no-border">
       <IonToolbar className="app-bar__toolbar">
@@ -41,4 +44,14 @@ export function BackButton() {
       <img src={EImage.getAssetImage('ic_arrow_back.png')} alt="" width={24} height={24} />
     </IonButton>
   );
+}
+
+/** The bars are light: the status bar above them shows dark icons. */
+export function useLightBarStyle(): void {
+  useEffect(() => {
+    statusBar
+      .current()
+      .setIcons('dark')
+      .catch((error: unknown) => debugLog(`Status bar style failed: ${String(error)}`));
+  }, []);
 }

@@ -1,12 +1,10 @@
-import { createElement, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import type { RefresherCustomEvent } from '@ionic/core/components';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { EImage } from '../../../utils/EImage';
 import { AppBarWidget } from '../appbar/AppBarWidget';
 import { EmptyView } from '../EmptyView';
 import { LoadingView } from '../LoadingView';
+import { Refresher } from '../Refresher';
 import type { PagedListSnapshot, PagedListState } from './PagedListState';
 import './list.css';
 
@@ -67,31 +65,6 @@ export function PagedListView<T>({ title, snapshot, state, row }: PagedListViewP
         )}
       </IonContent>
     </>
-  );
-}
-
-/**
- * Ionic's pull to refresh, as its own elements: through @ionic/react's wrapper it would
- * join the module every screen loads, the first one too.
- */
-function Refresher({ onRefresh }: { onRefresh: () => void }) {
-  const [refresher, setRefresher] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    if (!refresher) return;
-    const listener = (event: Event) => {
-      onRefresh();
-      // The gesture ends at once; the list shows its own progress.
-      void (event as RefresherCustomEvent).detail.complete();
-    };
-    refresher.addEventListener('ionRefresh', listener);
-    return () => refresher.removeEventListener('ionRefresh', listener);
-  }, [refresher, onRefresh]);
-  defineRefresher();
-  defineRefresherContent();
-  return createElement(
-    'ion-refresher',
-    { ref: setRefresher, slot: 'fixed' },
-    createElement('ion-refresher-content'),
   );
 }
 

@@ -1,0 +1,238 @@
+// Signing in in Chromium: the sign-in view in the profile tab, the phone number and SMS
+// code screens against the Firebase Auth emulator, and the Facebook and Google ways
+// through the test-mode fakes, each ending in a user on the GraphQL server.
+import { expect, test, type Page } from '@playwright/test';
+import { resetServices, settings } from './support/services.ts';
+import {
+  emulatorAccounts,
+  fakeCalls,
+  latestCode,
+  openProfileTab,
+  scriptSignIn,
+  sentCodes,
+  serverUsers,
+  signInByPhone,
+  storedUser,
+  toasts,
+} from './support/signIn.ts';
+
+test.beforeAll(resetServices);
+
+const phoneButton = (page: Page) =>
+  page.getByRole('button', { name: 'Đăng nhập bằng số điện thoại' });
+const numberField = (page: Page) => page.getByRole('textbox', { name: 'Số điện thoại' });
+const codeField = (page: Page) => page.getByRole('textbox', { name: 'Nhập mã xác thực' });
+const confirm = (page: Page) => page.getByRole('button', { name: 'XÁC NHẬN', exact: true });
+
+async function toPhoneScreen(page: Page) {
+  await openProfileTab(page);
+  await phoneButton(page).click();
+  await expect(numberField(page)).toBeVisible();
+}
+
+async function expectToast(page: Page, message: string) {
+  await expect.poll(() => toasts(page)).toContain(message);
+}
+
+test('a guest’s profile tab offers the phone, Facebook and Google, and Apple only on iOS', async ({
+  page,
+}) => {
+  await openProfileTab(page);
+  await expect(phoneButton(page)).toBeVisible();
+  await expect(page.getByText('Hoặc đăng nhập bằng')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign in with Facebook' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign in with Apple' })).toHaveCount(0);
+
+  await scriptSignIn(page, { platform: 'ios' });
+  await openProfileTab(page);
+  await expect(page.getByRole('button', { name: 'Sign in with Apple' })).toBeVisible();
+});
+
+test('a phone sign-in opens a new home view on the profile tab with the user, stored on the server', async ({
+  page,
+}) => {
+  await toPhoneScreen(page);
+  await numberField(page).fill('0912345678');
+  await page.getByRole('button', { name: 'TIẾP TỤC' }).click();
+  await expect(page.getByRole('button', { name: '+84912345678' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /\(01:00\)/ })).toBeVisible();
+
+  await codeField(page).fill(await latestCode('+84912345678'));
+  await confirm(page).click();
+  await expect(codeField(page)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Tài khoản' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByText('+84912345678')).toBeVisible();
+
+  const account = (await emulatorAccounts()).find((a) => a.phoneNumber === '+84912345678');
+  expect(account).toBeDefined();
+  const [user] = await serverUsers(`{ id: { _eq: "${account!.localId}" } }`);
+  expect(user).toMatchObject({ id: account!.localId, phone_number: '+84912345678' });
+  expect(await storedUser(page)).toMatchObject({ id: account!.localId });
+  // The new home view stands above the old one, with the phone screens gone.
+  expect(
+    await page.evaluate(() =>
+      (
+        document.querySelector('ion-nav') as unknown as { getLength(): Promise<number> }
+      ).getLength(),
+    ),
+  ).toBe(2);
+});
+
+test('refuses an empty or malformed number, a short code and a wrong code', async ({ page }) => {
+  await toPhoneScreen(page);
+  for (const [typed, message] of [
+    [' 0 ', 'Vui lòng nhập số điện thoại'],
+    ['09 12', 'Số điện thoại không đúng định dạng'],
+    ['1e5', 'Số điện thoại không đúng định dạng'],
+  ] as const) {
+    await numberField(page).fill(typed);
+    await page.getByRole('button', { name: 'TIẾP TỤC' }).click();
+    await expectToast(page, message);
+  }
+  await expect(numberField(page)).toBeVisible();
+
+  await numberField(page).fill('0987654321');
+  await page.getByRole('button', { name: 'TIẾP TỤC' }).click();
+  const code = await latestCode('+84987654321');
+  await codeField(page).fill(code.slice(0, 5));
+  await confirm(page).click();
+  await expectToast(page, 'Vui lòng nhập đầy đủ mã xác thực');
+
+  await codeField(page).fill(code === '000000' ? '111111' : '000000');
+  await confirm(page).click();
+  await expectToast(page, 'Mã xác thực không hợp lệ');
+  expect(await storedUser(page)).toBeNull();
+});
+
+test('the countdown ticks each second, and only then does the link send a second code', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await toPhoneScreen(page);
+  await page.clock.install();
+  await numberField(page).fill('0911222333');
+  await page.getByRole('button', { name: 'TIẾP TỤC' }).click();
+  const link = page.getByRole('button', { name: /^GỬI LẠI MÃ/ });
+  await expect(link).toHaveText('GỬI LẠI MÃ (01:00)');
+  await latestCode('+84911222333');
+
+  await page.clock.runFor(1000);
+  await expect(link).toHaveText('GỬI LẠI MÃ (00:59)');
+  await page.clock.runFor(29_000);
+  await link.click();
+  await expect.poll(() => lines.includes('k dc gui')).toBe(true);
+
+  await page.clock.runFor(30_000);
+  await expect(link).toHaveText('GỬI LẠI MÃ (00:00)');
+  expect(await sentCodes('+84911222333')).toHaveLength(1);
+  await link.click();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return (await sentCodes('+84911222333')).length;
+    })
+    .toBe(2);
+  // A new countdown runs (the polling above moved the clock on a little).
+  await expect(link).toHaveText(/^GỬI LẠI MÃ \((01:00|00:5\d)\)$/);
+});
+
+test('a pasted code is asked about first, and "Paste" fills the cells', async ({ page }) => {
+  await toPhoneScreen(page);
+  await numberField(page).fill('912000111');
+  await page.getByRole('button', { name: 'TIẾP TỤC' }).click();
+  await codeField(page).evaluate((input) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', '123456');
+    input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true }));
+  });
+  const alert = page.getByRole('alertdialog');
+  await expect(alert.getByText('Paste Code')).toBeVisible();
+  await expect(alert.getByText('Do you want to paste this code 123456 ?')).toBeVisible();
+  await alert.getByRole('button', { name: 'Paste' }).click();
+  await expect(codeField(page)).toHaveValue('123456');
+  await expect(page.locator('.code-field__cell')).toHaveText(['1', '2', '3', '4', '5', '6']);
+});
+
+test.describe('Facebook', () => {
+  const graph = settings.VITE_FACEBOOK_GRAPH_URL!;
+  const profile = async (token: string) =>
+    (await (await fetch(`${graph}v2.12/me?fields=name,email&access_token=${token}`)).json()) as {
+      id: string;
+      name: string;
+      email?: string;
+    };
+
+  for (const [token, withEmail] of [
+    ['test-maria', true],
+    ['test-noemail-giuse', false],
+  ] as const) {
+    test(`signs in with the Graph profile (${withEmail ? 'e-mail granted' : 'no e-mail'})`, async ({
+      page,
+    }) => {
+      const expected = await profile(token);
+      await scriptSignIn(page, { facebook: { accessToken: token } });
+      await openProfileTab(page);
+      await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+      // The embedded view reported the sign-in: the tab now shows the user.
+      await expect(page.getByText(expected.name)).toBeVisible();
+      expect(await fakeCalls(page)).toEqual(['facebook.logIn ["email"]']);
+      const [user] = await serverUsers(`{ id: { _eq: "${expected.id}" } }`);
+      expect(user).toEqual({
+        id: expected.id,
+        fullname: expected.name,
+        email: withEmail ? expected.email : null,
+        phone_number: null,
+        avatar: `${graph.replace(/\/$/, '')}/${expected.id}/picture?width=9999`,
+      });
+      expect(await storedUser(page)).toMatchObject({ id: expected.id });
+    });
+  }
+
+  for (const [what, facebook] of [
+    ['a refused token', { accessToken: 'not-a-test-token' }],
+    ['a cancelled log-in', { cancel: true as const }],
+  ] as const) {
+    test(`makes nothing of ${what}`, async ({ page }) => {
+      const before = await serverUsers('{}');
+      await scriptSignIn(page, { facebook });
+      await openProfileTab(page);
+      await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+      await expect.poll(async () => (await fakeCalls(page)).length).toBe(1);
+      await expect(page.getByRole('button', { name: 'Sign in with Facebook' })).toBeVisible();
+      expect(await toasts(page)).toEqual([]);
+      expect(await storedUser(page)).toBeNull();
+      expect(await serverUsers('{}')).toHaveLength(before.length);
+    });
+  }
+});
+
+test('a Google sign-in makes the server user under the emulator’s uid', async ({ page }) => {
+  await scriptSignIn(page, {
+    google: { account: { sub: 'google-4711', email: 'teresa@example.com', name: 'Têrêsa Hoa' } },
+  });
+  await openProfileTab(page);
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await expect(page.getByText('Têrêsa Hoa')).toBeVisible();
+  const account = (await emulatorAccounts()).find((a) =>
+    a.providerUserInfo?.some((p) => p.providerId === 'google.com' && p.rawId === 'google-4711'),
+  );
+  expect(account).toBeDefined();
+  const [user] = await serverUsers(`{ id: { _eq: "${account!.localId}" } }`);
+  expect(user).toMatchObject({
+    id: account!.localId,
+    fullname: 'Têrêsa Hoa',
+    email: 'teresa@example.com',
+  });
+});
+
+test('after a restart, the profile tab shows the signed-in user', async ({ page }) => {
+  await signInByPhone(page, '0933444555');
+  await openProfileTab(page);
+  await expect(page.getByText('+84933444555')).toBeVisible();
+  await expect(phoneButton(page)).toHaveCount(0);
+});

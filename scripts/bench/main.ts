@@ -1,0 +1,272 @@
+// `npm run bench`: builds the test build, seeds the local GraphQL engine with a thousand
+// prayers and measures the prayer feed in Chromium. Every figure is printed as a ratio to
+// a reference measured in the same run, so that the machine's speed cancels out. Not a
+// test: it never fails on a figure.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Request } from '@playwright/test';
+import { build, preview } from 'vite';
+import { startContentSite } from '../../local/content/server.ts';
+import { startGraphqlEngine } from '../../local/graphql/server.ts';
+import { localSettings, portOf } from '../../local/settings.ts';
+import { replacePosts, seedImage, type SeedPost } from '../../e2e/support/seed.ts';
+import { findChromium } from '../chromium.ts';
+import { median, pageMetrics, scrollFeedToEnd, setSize, timeToPaint } from './page.ts';
+
+const settings = localSettings();
+const runs = 15;
+
+interface Figure {
+  name: string;
+  value: number;
+  reference: number;
+  unit: string;
+  /** The largest ratio the figure is meant to stay under, where one is set. */
+  limit?: number;
+}
+
+function seedPosts(count: number): SeedPost[] {
+  const images = ['candle.svg', 'church.svg', 'dove.svg', 'lilies.svg', 'sunrise.svg'];
+  return Array.from({ length: count }, (_, i) => ({
+    description: `Xin cộng đoàn hiệp ý cầu nguyện cho ý chỉ số ${i + 1}, cho gia đình và người thân.`,
+    images: i % 3 === 0 ? [seedImage(images[i % images.length]!)] : [],
+    likers: Array.from({ length: i % 4 }, (_, k) => `seed-user-${String(2 + k).padStart(2, '0')}`),
+  }));
+}
+
+async function newPage(browser: Browser, height: number) {
+  const page = await browser.newPage({ viewport: { width: 390, height }, hasTouch: true });
+  // tsx keeps function names with a helper that functions sent to the page lack.
+  await page.addInitScript('window.__name = (f) => f');
+  return page;
+}
+
+async function openPrayerTab(browser: Browser, base: string, height: number, signedIn: boolean) {
+  const page = await newPage(browser, height);
+  if (signedIn) {
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        'CapacitorStorage.userModel',
+        JSON.stringify({ id: 'seed-user-16', fullname: 'Ban Mục vụ Giáo dục' }),
+      ),
+    );
+  }
+  await page.goto(base);
+  await page.getByRole('tablist').waitFor({ timeout: 10_000 });
+  return page;
+}
+
+/** The body of the first request the app sends that does `field`. */
+function firstBody(page: { on(event: 'request', f: (r: Request) => void): void }, field: string) {
+  return new Promise<string>((resolve) =>
+    page.on('request', (request) => {
+      const body = request.postData();
+      if (request.url() === settings.VITE_GRAPHQL_ENDPOINT && body?.includes(field)) resolve(body);
+    }),
+  );
+}
+
+/**
+ * Tab tap to the 20th card painted, against the same cards drawn as bare rows. The two
+ * are taken in turn, so that a busy moment of the machine weighs on both alike.
+ */
+async function firstPage(browser: Browser, base: string): Promise<Figure> {
+  const tall = 20 * 166 + 300;
+  const app = await openPrayerTab(browser, base, tall, false);
+  const page = await newPage(browser, tall);
+  await page.goto(`${base}src/test/harness/rows.html`);
+  const appTimes: number[] = [];
+  const bareTimes: number[] = [];
+  const twentieth = 'article[data-index="19"]';
+  for (let i = 0; i < runs; i++) {
+    await app.getByRole('tab', { name: 'Trang chủ' }).click();
+    const tap = app.getByRole('tab', { name: 'Cầu nguyện' });
+    appTimes.push(await timeToPaint(app, () => tap.click(), twentieth, 'element'));
+    await page.click('#clear');
+    bareTimes.push(await timeToPaint(page, () => page.click('#open'), twentieth, 'element'));
+  }
+  await Promise.all([app.close(), page.close()]);
+  return {
+    name: 'tab tap to the 20th card painted (the same cards drawn as bare rows)',
+    value: median(appTimes),
+    reference: median(bareTimes),
+    unit: 'ms',
+    limit: 1.2,
+  };
+}
+
+/** A like tap to its mark, against the same like sent bare from the page. */
+async function likeTap(browser: Browser, base: string, ideas: number[]): Promise<Figure[]> {
+  const page = await openPrayerTab(browser, base, 844, true);
+  const likeBody = firstBody(page, 'insert_idea_like');
+  await page.getByRole('tab', { name: 'Cầu nguyện' }).click();
+  const times: number[] = [];
+  for (let i = 0; i < 4; i++) {
+    const like = page.locator(`article[data-index="${i}"] button[aria-label="Thích"]`);
+    times.push(
+      await timeToPaint(
+        page,
+        () => like.click(),
+        `article[data-index="${i}"] [aria-pressed="true"]`,
+        'change',
+      ),
+    );
+  }
+  const { query } = JSON.parse(await likeBody) as { query: string };
+  const bare = await page.evaluate(
+    async ({ endpoint, secret, query, ideas }) => {
+      const spent: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        const start = performance.now();
+        const answer = await fetch(endpoint, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'x-hasura-admin-secret': secret },
+          body: JSON.stringify({
+            operationName: 'Vrel',
+            variables: { idea_id: ideas[i], user_id: 'seed-user-15' },
+            query,
+          }),
+        });
+        await answer.json();
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        spent.push(performance.now() - start);
+      }
+      return spent;
+    },
+    {
+      endpoint: settings.VITE_GRAPHQL_ENDPOINT!,
+      secret: settings.VITE_GRAPHQL_ADMIN_SECRET!,
+      query,
+      // Posts far down the list, which no card on the screen shows.
+      ideas: ideas.slice(500, 504),
+    },
+  );
+  await page.close();
+  const value = median(times);
+  return [
+    {
+      name: 'like tap to its mark painted (the same like sent bare)',
+      value,
+      reference: median(bare),
+      unit: 'ms',
+    },
+    {
+      name: 'like tap to its mark painted (the 100 ms budget)',
+      value,
+      reference: 100,
+      unit: 'ms',
+      limit: 1,
+    },
+  ];
+}
+
+/** DOM nodes and heap with 1,000 posts loaded, against the same with 100. */
+async function memory(browser: Browser, base: string): Promise<Figure[]> {
+  const page = await openPrayerTab(browser, base, 844, false);
+  await page.getByRole('tab', { name: 'Cầu nguyện' }).click();
+  await page.locator('article[data-index="0"]').waitFor();
+  const loadTo = async (count: number) => {
+    while ((await setSize(page)) < count) await scrollFeedToEnd(page);
+    // Back to the top, so both figures draw the same cards.
+    await page.locator('ion-content.feed').evaluate(async (content) => {
+      const c = content as unknown as { scrollToTop(): Promise<void> };
+      await c.scrollToTop();
+    });
+    await page.locator('article[data-index="0"]').waitFor();
+    await page.waitForTimeout(300);
+    return pageMetrics(page);
+  };
+  const hundred = await loadTo(100);
+  const thousand = await loadTo(1000);
+  await page.close();
+  return [
+    {
+      name: 'DOM elements with 1,000 posts (with 100)',
+      value: thousand.nodes,
+      reference: hundred.nodes,
+      unit: '',
+      limit: 1.5,
+    },
+    {
+      name: 'JS heap with 1,000 posts (with 100)',
+      value: thousand.heap / 2 ** 20,
+      reference: hundred.heap / 2 ** 20,
+      unit: 'MiB',
+      limit: 1.5,
+    },
+  ];
+}
+
+async function main(): Promise<void> {
+  console.log('Building the test build…');
+  // With the reference page beside the app, in a folder of its own, so that the test
+  // build of dist/ and its chunks stay as they are.
+  const outDir = mkdtempSync(join(tmpdir(), 'orvessa-bench-'));
+  await build({
+    mode: 'test',
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: { rows: 'src/test/harness/rows.html' } },
+    },
+  });
+  const engine = await startGraphqlEngine({
+    port: portOf(settings.VITE_GRAPHQL_ENDPOINT!),
+    adminSecret: settings.VITE_GRAPHQL_ADMIN_SECRET!,
+  });
+  const site = await startContentSite({
+    port: portOf(settings.VITE_CONTENT_SITE_URL!),
+    siteUrl: settings.VITE_CONTENT_SITE_URL!,
+  });
+  const server = await preview({
+    mode: 'test',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0 },
+  });
+  const base = server.resolvedUrls!.local[0]!;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    // Frames as fast as they can be made, so a figure is the work done rather than a count
+    // of display refreshes.
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-gpu-vsync',
+      '--disable-frame-rate-limit',
+    ],
+  });
+  try {
+    console.log('Seeding 1,000 prayers…');
+    const ideas = await replacePosts('pray', seedPosts(1000));
+    const figures = [
+      await firstPage(browser, base),
+      ...(await likeTap(browser, base, ideas)),
+      ...(await memory(browser, base)),
+    ];
+    console.log('');
+    for (const f of figures) {
+      const ratio = f.value / f.reference;
+      const shown = (n: number) =>
+        `${n.toFixed(f.unit === 'ms' ? 1 : f.unit === 'MiB' ? 2 : 0)}${f.unit ? ` ${f.unit}` : ''}`;
+      const limit =
+        f.limit === undefined
+          ? ''
+          : `; meant to stay under ${f.limit}× (${ratio <= f.limit ? 'within' : 'over'})`;
+      console.log(
+        `${ratio.toFixed(2)}×  ${f.name}: ${shown(f.value)} against ${shown(f.reference)}${limit}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await site.close();
+    await engine.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,99 @@
+// What the benchmark does inside the page: time an action to the paint that shows its
+// result, scroll the feed, and read the page's memory figures.
+import type { Page } from '@playwright/test';
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/**
+ * Milliseconds from the tap's event to the paint that shows `selector`. By `element`,
+ * the browser's own paint time of the text marked `elementtiming` inside it (nothing in
+ * the page watches for it); by `change`, the frame after the page first matches it (a
+ * task queued from that animation frame runs once the frame is painted).
+ */
+export async function timeToPaint(
+  page: Page,
+  act: () => Promise<void>,
+  selector: string,
+  by: 'element' | 'change',
+): Promise<number> {
+  await page.evaluate(
+    ([wanted, how]) => {
+      const w = window as unknown as { benchTap?: number; benchDone?: Promise<number> };
+      w.benchTap = undefined;
+      document.addEventListener('click', (event) => (w.benchTap ??= event.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      w.benchDone = new Promise<number>((resolve) => {
+        if (how === 'element') {
+          const observer = new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & {
+              element: Element | null;
+              renderTime: number;
+            })[]) {
+              if (!entry.element?.closest(wanted)) continue;
+              observer.disconnect();
+              resolve(entry.renderTime);
+            }
+          });
+          observer.observe({ type: 'element' });
+          return;
+        }
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(wanted)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        });
+        observer.observe(document, { subtree: true, childList: true, attributes: true });
+      });
+    },
+    [selector, by] as const,
+  );
+  await act();
+  return page.evaluate(async () => {
+    const w = window as unknown as { benchTap: number; benchDone: Promise<number> };
+    return (await w.benchDone) - w.benchTap;
+  });
+}
+
+export const setSize = (page: Page) =>
+  page
+    .locator('article[aria-setsize]')
+    .first()
+    .getAttribute('aria-setsize')
+    .then((n) => Number(n ?? 0));
+
+/** Scrolls the feed to its end and waits for the page that asks for to arrive. */
+export async function scrollFeedToEnd(page: Page): Promise<void> {
+  const before = await setSize(page);
+  await page.locator('ion-content.feed').evaluate(async (content) => {
+    const scroller = await (
+      content as unknown as { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await page.waitForFunction(
+    (n) =>
+      Number(document.querySelector('article[aria-setsize]')?.getAttribute('aria-setsize')) > n,
+    before,
+  );
+}
+
+/**
+ * The page's elements and the used JS heap after a full garbage collection. The debug lines the
+ * test build writes are dropped first: the browser keeps them for the test driver, and
+ * they are no part of the app's own memory.
+ */
+export async function pageMetrics(page: Page): Promise<{ nodes: number; heap: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { nodes, heap: usedSize };
+}

@@ -1,0 +1,27 @@
+import { isCancellation, socialLogin } from '../social_login/socialLogin';
+import { GoogleSignInError, type GoogleAccount, type GoogleSignIn } from './GoogleSignIn';
+
+/** Google through the social-login plugin: native on devices, Google's web SDK elsewhere. */
+export class SocialLoginGoogle implements GoogleSignIn {
+  async signIn(): Promise<GoogleAccount | null> {
+    const plugin = await socialLogin();
+    let answer;
+    try {
+      answer = await plugin.login({ provider: 'google', options: {} });
+    } catch (error) {
+      if (isCancellation(error)) return null;
+      const { code, message } = error as { code?: unknown; message?: unknown };
+      throw new GoogleSignInError(
+        typeof code === 'string' ? code : 'sign_in_failed',
+        typeof message === 'string' ? message : String(error),
+      );
+    }
+    const result = answer.result;
+    if (result.responseType !== 'online') return null;
+    return { idToken: result.idToken, accessToken: result.accessToken?.token ?? null };
+  }
+
+  async signOut(): Promise<void> {
+    await (await socialLogin()).logout({ provider: 'google' });
+  }
+}

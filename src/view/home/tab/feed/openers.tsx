@@ -1,0 +1,40 @@
+// The one place where the feeds and their cards open another screen: the sign-in view,
+// the report dialog, the post detail and the composer; and how a report from each of
+// them is recognised. The screens that are not in the app yet are stand-ins.
+import type { IdeaModel } from '../../../../model/idea/IdeaModel';
+import { BaseView } from '../../../base/BaseView';
+import type { ICallBack } from '../../../base/ICallBack';
+import { isLoginView, LoginView } from '../../../auth/login/LoginView';
+import { AddReportWidget, showAddReport } from '../../../popup/AddReportWidget';
+import { PendingComposer, PendingPostDetail } from './pendingScreens';
+
+/** The keys the opened screens report with. */
+export const reporters = {
+  detail: PendingPostDetail as unknown,
+  composer: PendingComposer as unknown,
+  report: AddReportWidget as unknown,
+};
+
+/** Whether a report comes from the sign-in view (it reports with a view made for it). */
+export const isSignInReport = isLoginView;
+
+export const openers = {
+  /** The sign-in view, pushed with a back arrow; `tab` is the home tab a phone sign-in returns to. */
+  signIn(callBack: ICallBack, tab?: string): void {
+    BaseView.gotoOtherView(<LoginView callback={callBack} back tab={tab} />);
+  },
+
+  /** The report dialog, which reports the text entered. */
+  report(callBack: ICallBack): void {
+    void showAddReport(callBack);
+  },
+
+  detail(post: IdeaModel, _callBack: ICallBack, _isPray: boolean): void {
+    BaseView.gotoOtherView(<PendingPostDetail post={post} />);
+  },
+
+  /** The composer of a new prayer or question. */
+  composer(_callBack: ICallBack, isPray: boolean): void {
+    BaseView.gotoOtherView(<PendingComposer isPray={isPray} />);
+  },
+};

@@ -1,0 +1,20 @@
+import { FeedCard, type FeedCardProps } from '../feed/FeedCard';
+import type { PostCardLook } from '../feed/PostCardView';
+import { QuestionAnswerItemState } from './QuestionAnswerItemState';
+
+const questionLook: PostCardLook = {
+  imageLeft: true,
+  likeIcon: { on: 'ic_favorite_on.png', off: 'ic_heart.png', size: 15 },
+  boldCommentCount: true,
+};
+
+/** A question card: the picture on the left, a like that can be taken back, no report. */
+export function QuestionAnswerItemWidget(props: FeedCardProps) {
+  return (
+    <FeedCard
+      {...props}
+      makeState={(post, feed, user) => new QuestionAnswerItemState(post, feed, user)}
+      look={() => questionLook}
+    />
+  );
+}
