@@ -80,7 +80,10 @@ test.describe('the lecture and news lists', () => {
       'Lm. Giuse Phạm Quang Huy',
       'Ngày đăng: 01/06/2025',
     ]);
-    await expect(fourth.locator('img')).toHaveAttribute('src', /^http:.*\/wp-content\/uploads\//);
+    await expect(fourth.locator('img:not([data-placeholder])')).toHaveAttribute(
+      'src',
+      /^http:.*\/wp-content\/uploads\//,
+    );
     const box = (await fourth.locator('.list-row__picture').boundingBox())!;
     expect([box.width, box.height]).toEqual([160, 90]);
     // The ninth sermon has no picture.
@@ -421,7 +424,7 @@ test.describe('the event list and detail', () => {
       `Ngày bắt đầu: ${starts.get('Hội thảo giáo lý viên &#8211; khóa mùa hè')}`,
     ]);
     await expect(row.locator('img')).toHaveAttribute('src', defaultPicture);
-    await expect(rows(page).first().locator('img')).toHaveAttribute(
+    await expect(rows(page).first().locator('img:not([data-placeholder])')).toHaveAttribute(
       'src',
       /\/wp-content\/uploads\//,
     );

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { EImage } from '../../../utils/EImage';
 import { AppBarWidget } from '../appbar/AppBarWidget';
 import { EmptyView } from '../EmptyView';
+import { CachedNetworkImage } from '../image/CachedNetworkImage';
 import { LoadingView } from '../LoadingView';
 import { Refresher } from '../Refresher';
 import type { PagedListSnapshot, PagedListState } from './PagedListState';
@@ -75,29 +76,22 @@ export interface ListRowProps {
   children: ReactNode;
 }
 
-const defaultPicture = EImage.getAssetImage('img_list_default.png');
+const defaultPictureName = 'img_list_default.png';
+const defaultPicture = EImage.getAssetImage(defaultPictureName);
 
 /** A row: the picture in a fixed 160 × 90 box, the row's lines beside it. */
 export function ListRow({ picture, onTap, children }: ListRowProps) {
   return (
     <button type="button" className="list-row" onClick={onTap}>
-      <ListPicture key={picture} src={picture} />
+      {/* The picture fades in over the default one, which stays when it cannot be loaded. */}
+      <span className="list-row__picture" style={{ backgroundImage: `url(${defaultPicture})` }}>
+        <CachedNetworkImage
+          src={picture ?? ''}
+          placeholder={defaultPictureName}
+          className="list-row__image"
+        />
+      </span>
       <span className="list-row__lines">{children}</span>
     </button>
-  );
-}
-
-/** The picture fades in over the default one, which stays when it cannot be loaded. */
-function ListPicture({ src }: { src: string | undefined }) {
-  const [shown, setShown] = useState(false);
-  return (
-    <span className="list-row__picture" style={{ backgroundImage: `url(${defaultPicture})` }}>
-      <img
-        src={src ?? defaultPicture}
-        alt=""
-        className={src === undefined || shown ? 'list-row__image--shown' : undefined}
-        onLoad={() => setShown(true)}
-      />
-    </span>
   );
 }
