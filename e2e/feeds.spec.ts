@@ -6,6 +6,7 @@ import { resetServices, settings } from './support/services.ts';
 import { plainPosts, replacePosts, seedImage } from './support/seed.ts';
 import { adminGraphql as graphql } from './support/server.ts';
 import { scriptSignIn, signInByPhone, storedUser } from './support/signIn.ts';
+import { pullDown } from './support/touch.ts';
 
 /** Who the signed-in tests are: one phone sign-in for the file, its stored state reused. */
 const me = { id: '', fullname: '' };
@@ -69,18 +70,7 @@ async function scrollTo(page: Page, where: 'end' | 'middle') {
 }
 
 /** A pull down the list with real touch events, as a finger makes it. */
-async function pullToRefresh(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
-    });
-  await touch('touchStart', 200);
-  for (let y = 210; y <= 600; y += 15) await touch('touchMove', y);
-  await touch('touchEnd', 600);
-  await cdp.detach();
-}
+const pullToRefresh = (page: Page) => pullDown(page, 195, 200, 400);
 
 test('the prayer feed pages by 20 at the end of the list, and again after a pull to refresh', async ({
   page,

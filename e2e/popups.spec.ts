@@ -2,6 +2,7 @@
 // test build's harness page with fixed arguments; the page lists every report a dialog
 // sends, with the number of dialogs still open when it was sent.
 import { expect, test, type Page } from '@playwright/test';
+import { frameRequests } from './support/frames.ts';
 import { settings } from './support/services.ts';
 import { recordToasts, shownToasts } from './support/toasts.ts';
 
@@ -208,15 +209,6 @@ test('the player shows the length, follows the position, pauses and stops howeve
 });
 
 test.describe('the web view', () => {
-  /** Counts the requests for the address made by the page's frames. */
-  function frameRequests(page: Page, url: string): () => number {
-    let count = 0;
-    page.on('request', (request) => {
-      if (request.url() === url && request.frame() !== page.mainFrame()) count += 1;
-    });
-    return () => count;
-  }
-
   /** Resolves when the web view has reported the end of a load of the address. */
   function finished(page: Page, url: string): Promise<unknown> {
     return page.waitForEvent('console', (line) => line.text() === `webViewFinished: ${url}`);

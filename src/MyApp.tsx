@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { IonApp, IonNav } from '@ionic/react';
+import { IonApp, IonNav, isPlatform } from '@ionic/react';
 import { appExit } from './platform/app';
 import { debugLog } from './utils/debugLog';
 import { navigator } from './view/base/navigator';
@@ -43,10 +43,12 @@ export function MyApp() {
 
   return (
     <IonApp>
+      {/* On iOS the system's way back is the swipe from the left edge: screens without a
+          back button of their own (the event detail) are left with it. */}
       <IonNav
         ref={(element) => navigator.attach(element)}
         root={() => <SplashView />}
-        swipeGesture={false}
+        swipeGesture={isPlatform('ios')}
       />
     </IonApp>
   );

@@ -1,7 +1,10 @@
 // The content site's invented content: news posts in several categories, sermons,
 // two pages and events, in the shapes WordPress and its sermon and events plugins keep.
 // Posts and sermons have fixed dates; events are placed around the moment the site
-// starts, so some are always upcoming.
+// starts, so some are always upcoming. The counts are what paging tests rely on: 25
+// sermons, 40 posts in the notices category and 25 upcoming events. The oldest sermons
+// and two events carry the unusual bodies (one very long, the script corpus of xss.ts).
+import { xssCorpus } from './xss.ts';
 
 export interface Term {
   id: number;
@@ -98,11 +101,18 @@ export interface Site {
   events: SiteEvent[];
 }
 
-export const newsCategories = { news: 18, liturgy: 20, library: 21, education: 22 } as const;
+export const newsCategories = {
+  news: 18,
+  notices: 19,
+  liturgy: 20,
+  library: 21,
+  education: 22,
+} as const;
 export const pageIds = { about: 428, prayer: 504 } as const;
 
 const terms: Term[] = [
   { id: 18, name: 'Tin tức', slug: 'tin-tuc', taxonomy: 'category' },
+  { id: 19, name: 'Thông báo', slug: 'thong-bao', taxonomy: 'category' },
   { id: 20, name: 'Phụng vụ', slug: 'phung-vu', taxonomy: 'category' },
   { id: 21, name: 'Thư viện', slug: 'thu-vien', taxonomy: 'category' },
   { id: 22, name: 'Giáo dục', slug: 'giao-duc', taxonomy: 'category' },
@@ -357,6 +367,26 @@ function buildPosts(url: string): Post[] {
       });
     });
   }
+  // The notices: exactly two pages of twenty, one a week.
+  const noticeBase = Date.UTC(2025, 4, 30, 2, 0);
+  for (let index = 0; index < 40; index += 1) {
+    const title = `Thông báo mục vụ tuần ${40 - index}`;
+    const content =
+      `<p>Văn phòng giáo xứ xin thông báo lịch sinh hoạt tuần ${40 - index} đến cộng đoàn.</p>\n` +
+      '<ul><li>Thánh lễ sáng lúc 5 giờ 30</li><li>Giờ chầu Thánh Thể tối thứ Năm</li></ul>\n';
+    posts.push({
+      id: id++,
+      date: new Date(noticeBase - index * 7 * 86_400_000).toISOString().slice(0, 19),
+      slug: slugify(title),
+      title,
+      author: authors[index % authors.length]!.id,
+      media: index % 4 === 3 ? 0 : media[index % media.length]!.id,
+      categories: [newsCategories.notices],
+      tags: [],
+      content,
+      excerpt: excerptOf(content),
+    });
+  }
   return posts.sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
 }
 
@@ -384,6 +414,39 @@ const sermonTitles: [string, string][] = [
   ['Tâm hồn tôi khao khát Chúa', 'Tv 63'],
   ['Sai đi loan báo Tin Mừng', 'Mt 28,16-20'],
 ];
+
+/** A body far taller than a phone screen, with links in it. */
+function longBody(url: string): string {
+  return Array.from(
+    { length: 40 },
+    (_, k) =>
+      `<h3>Ngày thứ ${k + 1}</h3>\n` +
+      '<p>Mỗi ngày của Mùa Chay là một bước trên hành trình trở về: cầu nguyện, chay tịnh và ' +
+      'bác ái. Hãy dành ít phút thinh lặng để đọc lại đoạn Lời Chúa của ngày, rồi viết xuống ' +
+      'một việc nhỏ mình sẽ làm cho người bên cạnh.</p>\n' +
+      `<p>Xem thêm <a href="${url}ve-chung-toi/">trang giới thiệu</a>.</p>`,
+  ).join('\n');
+}
+
+/** The oldest sermons: a very long one and the script corpus, short and tall. */
+function unusualSermons(url: string): [string, string, string, string][] {
+  const corpus = xssCorpus(url, upload(url, audioFile));
+  return [
+    [
+      'Hành trình bốn mươi ngày',
+      'Mt 4,1-11',
+      longBody(url),
+      `https://video.example/xem/hanh-trinh-bon-muoi-ngay`,
+    ],
+    ['Bài giảng thử nghiệm mã nhúng', 'Ga 1,1-5', corpus, `https://video.example/?u=${url}`],
+    [
+      'Bài giảng dài thử nghiệm mã nhúng',
+      'Ga 1,6-8',
+      `${corpus}\n<div style="height:4600px"></div>`,
+      '',
+    ],
+  ];
+}
 
 function bookOf(passage: string): number {
   if (passage.startsWith('Ga')) return 71;
@@ -422,7 +485,7 @@ function sermonBody(
 
 function buildSermons(url: string): Sermon[] {
   const base = Date.UTC(2025, 5, 22, 0, 0);
-  return sermonTitles.map(([title, passage], index) => {
+  const sermons = sermonTitles.map(([title, passage], index) => {
     const slug = slugify(title);
     // The newest sermon has every part; older ones lack some, as real archives do.
     const hasVideo = index % 4 !== 3;
@@ -446,6 +509,24 @@ function buildSermons(url: string): Sermon[] {
       description: sermonBody(url, slug, title, passage, hasVideo),
     };
   });
+  const oldest = sermons.at(-1)!;
+  unusualSermons(url).forEach(([title, passage, description, video], k) => {
+    sermons.push({
+      ...oldest,
+      id: oldest.id + 1 + k,
+      date: new Date(Date.parse(`${oldest.date}Z`) - (k + 1) * 7 * 86_400_000)
+        .toISOString()
+        .slice(0, 19),
+      slug: slugify(title),
+      title,
+      media: media[k]!.id,
+      passage,
+      books: [bookOf(passage)],
+      video,
+      description,
+    });
+  });
+  return sermons;
 }
 
 function buildPages(url: string): Page[] {
@@ -528,7 +609,7 @@ const eventTitles = [
   'Khóa học Kinh Thánh căn bản',
   'Ngày Gia đình Công giáo giáo hạt',
   'Đêm cầu nguyện Taizé',
-  'Hội thảo giáo lý viên',
+  'Hội thảo giáo lý viên &#8211; khóa mùa hè',
   'Chầu Thánh Thể liên tỉ',
   'Hành hương Đức Mẹ Mân Côi',
   'Khóa Thêm sức cho thiếu nhi',
@@ -563,7 +644,15 @@ export function wallClock(time: number, offsetHours: number): string {
 function buildEvents(url: string, now: number): SiteEvent[] {
   // Local midnight (UTC+7) of the day the site starts.
   const today = Math.floor((now + 7 * hour) / day) * day - 7 * hour;
-  const starts = [-30, -12, -3, ...Array.from({ length: 23 }, (_, k) => 1 + k * 4)];
+  const starts = [-30, -12, -3, ...Array.from({ length: 25 }, (_, k) => 1 + k * 4)];
+  const corpus = xssCorpus(url, upload(url, audioFile));
+  // Among the upcoming ones: the second has no picture, the 19th and 20th carry the
+  // script corpus, short and tall.
+  const noPicture = 4;
+  const unusual: Record<number, [string, string]> = {
+    21: ['Sự kiện thử nghiệm mã nhúng', corpus],
+    22: ['Sự kiện dài thử nghiệm mã nhúng', `${corpus}\n<div style="height:4600px"></div>`],
+  };
   const clock: [number, number, number][] = [
     [8, 0, 150],
     [19, 30, 90],
@@ -574,17 +663,18 @@ function buildEvents(url: string, now: number): SiteEvent[] {
     const [h, m, minutes] = clock[index % clock.length]!;
     const start = today + offset * day + h * hour + m * 60_000;
     const end = start + minutes * 60_000;
-    const title = eventTitles[index % eventTitles.length]!;
+    const [title, body] = unusual[index] ?? [eventTitles[index % eventTitles.length]!];
     return {
       id: 3100 + index,
       slug: slugify(title),
       title,
       description:
+        body ??
         `<p>${title} dành cho mọi thành phần dân Chúa. Xin quý vị sắp xếp thời gian tham dự ` +
-        'và mời gọi thêm người thân, bạn bè.</p>\n' +
-        '<ul><li>Đăng ký tại văn phòng giáo xứ</li><li>Mang theo sách hát và Kinh Thánh</li></ul>\n' +
-        `<p>Xem thêm các <a href="${url}su-kien/">sự kiện khác</a>.</p>\n`,
-      media: media[(index + 3) % media.length]!.id,
+          'và mời gọi thêm người thân, bạn bè.</p>\n' +
+          '<ul><li>Đăng ký tại văn phòng giáo xứ</li><li>Mang theo sách hát và Kinh Thánh</li></ul>\n' +
+          `<p>Xem thêm các <a href="${url}su-kien/">sự kiện khác</a>.</p>\n`,
+      media: index === noPicture ? 0 : media[(index + 3) % media.length]!.id,
       venue: venues[index % venues.length]!.id,
       start: wallClock(start, 7),
       end: wallClock(end, 7),

@@ -253,9 +253,6 @@ function serveUpload(req: IncomingMessage, res: ServerResponse, rawPath: string)
   createReadStream(file).pipe(res);
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
-
 function htmlPage(title: string, body: string): string {
   return `<!DOCTYPE html>
 <html lang="vi">
@@ -320,10 +317,9 @@ function htmlPages(site: Site, now: number): Map<string, (query: URLSearchParams
       );
     }
   }
+  // The calendar's titles are HTML, as WordPress's own are.
   for (const event of site.events) {
-    pages.set(at(eventLink(site, event)), () =>
-      htmlPage(escapeHtml(event.title), event.description),
-    );
+    pages.set(at(eventLink(site, event)), () => htmlPage(event.title, event.description));
   }
   pages.set('/su-kien/', () =>
     htmlPage(
@@ -333,7 +329,7 @@ function htmlPages(site: Site, now: number): Map<string, (query: URLSearchParams
           .filter((e) => Date.parse(`${e.end.replace(' ', 'T')}+07:00`) >= now)
           .map(
             (e) =>
-              `<li><a href="${eventLink(site, e)}">${escapeHtml(e.title)}</a> (${e.start.slice(0, 16)})</li>`,
+              `<li><a href="${eventLink(site, e)}">${e.title}</a> (${e.start.slice(0, 16)})</li>`,
           )
           .join('') +
         '</ul>',

@@ -3,6 +3,10 @@
 // gives (another cookie first, a JSON null, a body without a charset…).
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { preferenceStore } from '../platform/preferences';
+import { FakePreferenceStore } from '../platform/preferences/FakePreferenceStore';
+import { toast } from '../platform/toast';
+import { FakeToast } from '../platform/toast/FakeToast';
 import { contentSiteHandler } from '../../local/content/server';
 import { buildSite, type Site } from '../../local/content/fixtures';
 import { closeServer, freePort, listen } from '../../local/http';
@@ -14,6 +18,13 @@ export const siteNow = Date.UTC(2025, 5, 20, 3, 0);
 export interface RunningSite {
   url: string;
   site: Site;
+  /**
+   * Sees each request first and answers it itself when it returns true (a failure, an
+   * answer held back); cleared before each test.
+   */
+  intercept?: (req: IncomingMessage, res: ServerResponse) => boolean;
+  /** The site's own answer, for a request an intercept held back. */
+  answer(req: IncomingMessage, res: ServerResponse): void;
 }
 
 async function serve(handler: (req: IncomingMessage, res: ServerResponse) => void) {
@@ -33,13 +44,17 @@ export function withContentSite(change?: (site: Site) => void): () => RunningSit
     const url = `http://127.0.0.1:${await listen(server, 0, 'the content site')}/`;
     const site = buildSite(url, siteNow);
     change?.(site);
-    server.on('request', contentSiteHandler(site, siteNow));
-    running = { url, site, close: () => closeServer(server) };
+    const handler = contentSiteHandler(site, siteNow);
+    server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+      if (!running?.intercept?.(req, res)) handler(req, res);
+    });
+    running = { url, site, answer: handler, close: () => closeServer(server) };
   });
   afterAll(async () => {
     await running?.close();
   });
   beforeEach(() => {
+    if (running) running.intercept = undefined;
     vi.spyOn(API, 'siteUrl').mockImplementation(() => current().url);
   });
   const current = (): RunningSite => {
@@ -47,6 +62,26 @@ export function withContentSite(change?: (site: Site) => void): () => RunningSit
     return running;
   };
   return current;
+}
+
+/**
+ * What content reads need around them in a test: an empty preference store, toasts
+ * recorded rather than shown, and quiet debug lines (a test may read them from
+ * console.debug's mock). Gives the running test's toasts.
+ */
+export function withReadFacilities(): () => FakeToast {
+  let toasts = new FakeToast();
+  beforeEach(() => {
+    preferenceStore.use(new FakePreferenceStore());
+    toasts = new FakeToast();
+    toast.use(toasts);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterAll(() => {
+    preferenceStore.reset();
+    toast.reset();
+  });
+  return () => toasts;
 }
 
 export interface Scripted {

@@ -16,12 +16,17 @@ function escapeAttribute(text: string): string {
 export class EUtils {
   private constructor() {}
 
+  /** The text an HTML fragment shows: "Lời &#8211; Chúa" is "Lời – Chúa". */
+  static htmlText(html: string): string {
+    return parse(html).body.textContent ?? '';
+  }
+
   /**
    * The plain text of an HTML fragment, taken twice: the second pass decodes character
    * references again and drops markup the first pass had only unescaped.
    */
   static parseHtmlToString(html: string): string {
-    const once = parse(html).body.textContent ?? '';
+    const once = EUtils.htmlText(html);
     return parse(once).documentElement.textContent ?? '';
   }
 

@@ -4,8 +4,9 @@
 // and every report they send is listed on the page; so does the composer ("composer",
 // composerHarness.tsx). Other views: "single" (with `url`)
 // and the bars "appbar", "appbar-search" and "appbar-idea"; the status bar is a fake
-// whose changes the page shows as `window.statusBarIcons`. With `?nav` it shows the
-// navigator over test screens, with `?frame` the app's frame with the system back button on.
+// whose changes the page shows as `window.statusBarIcons`. With `?list=` it shows a
+// content list (content.tsx), with `?nav` the navigator over test screens, with `?frame`
+// the app's frame with the system back button on.
 import { useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, IonContent, IonNav, setupIonicReact } from '@ionic/react';
@@ -190,15 +191,21 @@ const withFrame = query.has('frame');
 // The back button is the device's; here the tests raise its event themselves.
 setupIonicReact({ mode: 'md', hardwareBackButton: !query.has('nav') });
 applyPalette();
-const page =
-  withFrame || query.has('nav') ? (
-    framePage(withFrame)
-  ) : (
-    <IonApp>
-      <IonNav
-        ref={(element) => navigator.attach(element)}
-        root={() => root(param('view') ?? 'gallery')}
-      />
-    </IonApp>
+const onNavigator = (screen: () => ReactElement) => (
+  <IonApp>
+    <IonNav ref={(element) => navigator.attach(element)} root={screen} />
+  </IonApp>
+);
+const render = (page: ReactElement) => createRoot(document.getElementById('root')!).render(page);
+if (query.has('list')) {
+  void import('./content').then(({ contentList }) => {
+    const list = contentList(query);
+    render(onNavigator(() => list));
+  });
+} else {
+  render(
+    withFrame || query.has('nav')
+      ? framePage(withFrame)
+      : onNavigator(() => root(param('view') ?? 'gallery')),
   );
-createRoot(document.getElementById('root')!).render(page);
+}

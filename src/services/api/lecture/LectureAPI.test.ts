@@ -1,37 +1,28 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventModel } from '../../../model/event/EventModel';
 import { ItemEventModel } from '../../../model/event/ItemEventModel';
 import { LectureModel } from '../../../model/lecture/LectureModel';
 import { PageModel } from '../../../model/page/PageModel';
-import { FakePreferenceStore } from '../../../platform/preferences/FakePreferenceStore';
-import { preferenceStore } from '../../../platform/preferences';
-import { FakeToast } from '../../../platform/toast/FakeToast';
-import { toast } from '../../../platform/toast';
-import { closedAddress, scriptedServer, siteNow, withContentSite } from '../../../test/contentSite';
+import {
+  closedAddress,
+  scriptedServer,
+  siteNow,
+  withContentSite,
+  withReadFacilities,
+} from '../../../test/contentSite';
 import { API } from '../base/API';
 import { PageAPI } from '../page/PageAPI';
 import { LectureAPI } from './LectureAPI';
 
 const site = withContentSite();
-let toasts: FakeToast;
+const toasts = withReadFacilities();
 const requested = () =>
   vi
     .mocked(console.debug)
     .mock.calls.map((call) => String(call[0]))
     .filter((line) => line.startsWith('GET URL: '))
     .map((line) => line.slice('GET URL: '.length + site().url.length));
-
-beforeEach(() => {
-  preferenceStore.use(new FakePreferenceStore());
-  toasts = new FakeToast();
-  toast.use(toasts);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterAll(() => {
-  preferenceStore.reset();
-  toast.reset();
-});
 
 describe('LectureAPI against the content site', () => {
   it('reads a page of sermons with their embedded terms and pictures', async () => {
@@ -51,7 +42,7 @@ describe('LectureAPI against the content site', () => {
     expect(terms).toHaveLength(5);
     expect(terms?.[0]?.[0]?.name).toBeTruthy();
     expect(first?.embedded?.featuredmedia?.[0]?.source_url).toMatch(/^http:\/\//);
-    expect(toasts.shown).toEqual([]);
+    expect(toasts().shown).toEqual([]);
   });
 
   it('reads the second page of a category', async () => {
@@ -112,13 +103,13 @@ describe('LectureAPI against the content site', () => {
     await expect(LectureAPI.getList(undefined, 1, 'abc')).rejects.toThrow(TypeError);
     // A page past the last one: 400 for posts.
     await expect(LectureAPI.getListLecture(undefined, 99)).rejects.toThrow(TypeError);
-    expect(toasts.shown).toEqual([]);
+    expect(toasts().shown).toEqual([]);
   });
 
   it('completes with nothing, without a toast, for an event page without events', async () => {
     // Past the last page the calendar answers 404 with an error object.
     expect(await LectureAPI.getEventList(undefined, 99)).toBeUndefined();
-    expect(toasts.shown).toEqual([]);
+    expect(toasts().shown).toEqual([]);
   });
 });
 
@@ -136,7 +127,7 @@ describe('LectureAPI and PageAPI offline', () => {
     ['getPage', () => PageAPI.getPage(undefined, '428'), 'Vui lòng thử lại sau'],
   ])('%s shows its toast at the bottom and completes with nothing', async (_name, read, text) => {
     expect(await read()).toBeUndefined();
-    expect(toasts.shown).toEqual([{ message: text, place: 'bottom' }]);
+    expect(toasts().shown).toEqual([{ message: text, place: 'bottom' }]);
   });
 });
 
@@ -154,7 +145,7 @@ describe('LectureAPI on a site without sermons', () => {
     expect(Object.values(latest!.toJson()).every((value) => value === null)).toBe(true);
     expect(latest?.getdateFormat()).toBe('');
     expect(await LectureAPI.getListLecture(undefined, 1)).toEqual([]);
-    expect(toasts.shown).toEqual([]);
+    expect(toasts().shown).toEqual([]);
   });
 });
 
@@ -212,12 +203,12 @@ describe('LectureAPI on answers of the wrong shape', () => {
   it('answers nothing, without a toast, for an event page with no events key', async () => {
     answer({ rest_url: 'x', total: 0 });
     expect(await LectureAPI.getEventList(undefined, 1)).toBeUndefined();
-    expect(toasts.shown).toEqual([]);
+    expect(toasts().shown).toEqual([]);
   });
 
   it('shows the toast for a JSON null', async () => {
     server.answers.push({ headers: [['Content-Type', 'application/json']], body: 'null' });
     expect(await LectureAPI.getListLecture(undefined, 1)).toBeUndefined();
-    expect(toasts.shown).toEqual([{ message: 'failed', place: 'bottom' }]);
+    expect(toasts().shown).toEqual([{ message: 'failed', place: 'bottom' }]);
   });
 });

@@ -9,7 +9,7 @@ import { AppBarWidget } from '../../../custom/appbar/AppBarWidget';
 import { EmptyView } from '../../../custom/EmptyView';
 import { LoadingView } from '../../../custom/LoadingView';
 import { cardHeight, cardHeightStyle } from './PostCardView';
-import { Refresher } from './Refresher';
+import { Refresher } from '../../../custom/Refresher';
 import type { FeedSnapshot, FeedState } from './FeedState';
 import './FeedPage.css';
 

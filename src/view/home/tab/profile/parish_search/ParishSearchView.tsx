@@ -6,7 +6,7 @@ import { useScreenState } from '../../../../base/useScreenState';
 import { AppBarSearchWidget } from '../../../../custom/appbar/AppBarSearchWidget';
 import { EmptyView } from '../../../../custom/EmptyView';
 import { LoadingView } from '../../../../custom/LoadingView';
-import { Refresher } from '../../feed/Refresher';
+import { Refresher } from '../../../../custom/Refresher';
 import { ParishSearchState } from './ParishSearchState';
 import './parishSearch.css';
 

@@ -1,5 +1,5 @@
 // Ionic's refresher, defined here rather than through @ionic/react, so that its code loads
-// with the feeds and not with the first screen.
+// with the lists that show it and not with the first screen.
 import { createElement, useEffect, useState } from 'react';
 import type { RefresherEventDetail } from '@ionic/core/components';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
