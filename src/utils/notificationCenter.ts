@@ -14,7 +14,7 @@ export const notificationCenter = {
     notificationCenter.unsubscribe(observer, channel);
     const handler: OnNotification = (message) => onNotification(message);
     let channels = subscriptions.get(observer);
-    if (!channels) subscriptions.set(observer, (channels = new Map()));
+    if (!channels) subscriptions.set(observer, (channels = new Map<string, OnNotification>()));
     channels.set(channel, handler);
     emitter.on(channel, handler);
   },
