@@ -1,17 +1,19 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, useState } from 'react';
 import type { BannerDemo } from '../../../model/banner/BannerDemo';
 import type { CategoryModel } from '../../../model/category/CategoryModel';
 import type { ItemEventModel } from '../../../model/event/ItemEventModel';
 import { EImage } from '../../../utils/EImage';
 import { EString } from '../../../utils/EString';
 import { CachedNetworkImage } from '../../custom/image/CachedNetworkImage';
+import { LoadBoundary } from '../../custom/LoadBoundary';
 import { CategoryListWidget } from '../category/CategoryListWidget';
 import { homeOpeners } from '../homeOpeners';
 import { eventBlockValues } from './eventCard';
 import { VerseDots, VerseSlide } from './VerseSlide';
 import './event.css';
 
-// Swiper comes after the page has shown; until then the first verse stands still.
+// Swiper comes after the page has shown; until then, or if it cannot come, the first verse
+// stands still.
 const SwiperCarousel = lazy(() => import('./SwiperCarousel'));
 
 export interface EventWidgetProps {
@@ -32,9 +34,9 @@ export function EventWidget({ banners, pages, latestEvent }: EventWidgetProps) {
       {event && <UpcomingEvent event={event} />}
       <CategoryListWidget list={pages} />
       <div className="verse-carousel" aria-label={EString.sharing_the_word_of_God}>
-        <Suspense fallback={first && <VerseSlide banner={first} />}>
+        <LoadBoundary fallback={first && <VerseSlide banner={first} />}>
           <SwiperCarousel banners={banners} onPageChanged={setIndex} />
-        </Suspense>
+        </LoadBoundary>
         <VerseDots count={banners.length} index={index} />
       </div>
     </section>

@@ -29,12 +29,10 @@ export function VerseSlide({ banner }: { banner: BannerDemo }) {
 /** A dot a page, the one on screen filled. */
 export function VerseDots({ count, index }: { count: number; index: number }) {
   return (
-    <div className="verse-dots" role="tablist">
+    <div className="verse-dots" aria-hidden="true">
       {Array.from({ length: count }, (_, i) => (
         <img
           key={i}
-          role="tab"
-          aria-selected={i === index}
           src={EImage.getAssetImage(i === index ? 'ic_more_fill.png' : 'ic_more_outline.png')}
           alt=""
           width={8}
