@@ -2,6 +2,7 @@
 // latest sermon's card, the tiles, the quotation, the next event and the verse; what each
 // opens; an offline start; and sharing the verse.
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { openApp } from './support/app.ts';
 import { reportOnline, setOffline } from './support/network.ts';
 import { settings } from './support/services.ts';
 import { fakeCalls, scriptSignIn } from './support/signIn.ts';
@@ -30,9 +31,7 @@ const home = (page: Page) => page.locator('ion-content.home-page');
 
 /** The home page, past the splash. */
 async function openHome(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.fastForward(2000);
+  await openApp(page);
   await expect(home(page)).toBeVisible();
 }
 

@@ -2,23 +2,19 @@
 // the local GraphQL engine: pages of 20, the unread look, what a tap opens and marks, read
 // all, a guest, and the badge following the unread count.
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { openApp, signInOnce, type StoredState } from './support/app.ts';
 import { reportOnline } from './support/network.ts';
 import { adminGraphql } from './support/server.ts';
 import { resetServices, settings } from './support/services.ts';
-import { signInByPhone, storedUser } from './support/signIn.ts';
 
 const me = { id: '' };
-let signedInStorage: { name: string; value: string }[] = [];
+let signedInStorage: StoredState = [];
 
 test.beforeAll(async ({ browser }) => {
   await resetServices();
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await signInByPhone(page, '0912000888');
-  me.id = (await storedUser(page))!.id;
-  const { origins } = await context.storageState();
-  signedInStorage = origins.flatMap((origin) => origin.localStorage);
-  await context.close();
+  const { user, storage } = await signInOnce(browser, '0912000888');
+  me.id = user.id;
+  signedInStorage = storage;
 });
 
 interface Seeded {
@@ -94,14 +90,7 @@ const markings = (sent: Sent[]) =>
 /** The home view past the splash, on the notification tab; signed in unless told. */
 async function openNotifications(page: Page, signedIn = true): Promise<void> {
   await reportOnline(page);
-  await page.clock.install();
-  if (signedIn) {
-    await page.addInitScript((items) => {
-      for (const { name, value } of items) localStorage.setItem(name, value);
-    }, signedInStorage);
-  }
-  await page.goto('/');
-  await page.clock.fastForward(2000);
+  await openApp(page, signedIn ? signedInStorage : undefined);
   await page.getByRole('tab', { name: 'Thông báo' }).click();
   await expect(list(page)).toBeVisible();
 }
@@ -291,12 +280,7 @@ test('a guest sees that there is nothing, and read all sends nothing', async ({ 
 test('the badge is red while something is unread, and goes once all is read', async ({ page }) => {
   await seed(Array.from({ length: 5 }, (_, k) => plain(k + 1, { is_read: k >= 3 })));
   await reportOnline(page);
-  await page.clock.install();
-  await page.addInitScript((items) => {
-    for (const { name, value } of items) localStorage.setItem(name, value);
-  }, signedInStorage);
-  await page.goto('/');
-  await page.clock.fastForward(2000);
+  await openApp(page, signedInStorage);
   await expect(badge(page)).toHaveCSS('background-color', red);
 
   await page.getByRole('tab', { name: 'Thông báo' }).click();

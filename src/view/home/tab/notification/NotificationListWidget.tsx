@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import type { NotificationItemModel } from '../../../../model/notification/NotificationItemModel';
 import { EString } from '../../../../utils/EString';
@@ -8,6 +8,7 @@ import { AppBarWidget } from '../../../custom/appbar/AppBarWidget';
 import { EmptyView } from '../../../custom/EmptyView';
 import { LoadingView } from '../../../custom/LoadingView';
 import { Refresher } from '../../../custom/Refresher';
+import { useScrollListener } from '../../../custom/list/useScrollListener';
 import { isRead, notificationTime, NotificationListState } from './NotificationListState';
 import './notification.css';
 
@@ -18,27 +19,7 @@ const readAllLabel = 'Đánh dấu tất cả đã đọc';
 export function NotificationListWidget() {
   const [snapshot, state] = useScreenState(() => new NotificationListState());
   const content = useRef<HTMLIonContentElement>(null);
-  useEffect(() => {
-    let scroller: HTMLElement | undefined;
-    let gone = false;
-    const onScroll = () => {
-      if (scroller) {
-        state.scrollListener(
-          Math.ceil(scroller.scrollTop),
-          scroller.scrollHeight - scroller.clientHeight,
-        );
-      }
-    };
-    void content.current?.getScrollElement().then((element) => {
-      if (gone) return;
-      scroller = element;
-      element.addEventListener('scroll', onScroll, { passive: true });
-    });
-    return () => {
-      gone = true;
-      scroller?.removeEventListener('scroll', onScroll);
-    };
-  }, [state]);
+  useScrollListener(content, (position, max) => state.scrollListener(position, max));
   const refresh = useCallback(() => state.onRefreshList(), [state]);
   const { items, loading } = snapshot;
   return (
