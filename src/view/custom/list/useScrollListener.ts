@@ -17,10 +17,7 @@ export function useScrollListener(
     let gone = false;
     const onScroll = () => {
       if (!scroller) return;
-      current.current(
-        Math.ceil(scroller.scrollTop),
-        scroller.scrollHeight - scroller.clientHeight,
-      );
+      current.current(Math.ceil(scroller.scrollTop), scroller.scrollHeight - scroller.clientHeight);
     };
     void content.current?.getScrollElement().then((element) => {
       if (gone) return;
