@@ -5,35 +5,24 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { resetServices, settings } from './support/services.ts';
 import { plainPosts, replacePosts, seedImage } from './support/seed.ts';
 import { adminGraphql as graphql } from './support/server.ts';
-import { scriptSignIn, signInByPhone, storedUser } from './support/signIn.ts';
+import { openApp, signInOnce, type StoredState } from './support/app.ts';
+import { scriptSignIn } from './support/signIn.ts';
 import { pullDown } from './support/touch.ts';
 
 /** Who the signed-in tests are: one phone sign-in for the file, its stored state reused. */
 const me = { id: '', fullname: '' };
-let signedInStorage: { name: string; value: string }[] = [];
+let signedInStorage: StoredState = [];
 
 test.beforeAll(async ({ browser }) => {
   await resetServices();
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await signInByPhone(page, '0912000777');
-  const user = (await storedUser(page))!;
+  const { user, storage } = await signInOnce(browser, '0912000777');
   Object.assign(me, { id: user.id, fullname: user.fullname ?? '' });
-  const { origins } = await context.storageState();
-  signedInStorage = origins.flatMap((origin) => origin.localStorage);
-  await context.close();
+  signedInStorage = storage;
 });
 
 /** The home view, past the splash; `signedIn` restores the stored state of the sign-in. */
 async function openTab(page: Page, tab: 'Cầu nguyện' | 'Hỏi đáp', signedIn = false) {
-  await page.clock.install();
-  if (signedIn) {
-    await page.addInitScript((items) => {
-      for (const { name, value } of items) localStorage.setItem(name, value);
-    }, signedInStorage);
-  }
-  await page.goto('/');
-  await page.clock.fastForward(2000);
+  await openApp(page, signedIn ? signedInStorage : undefined);
   await page.getByRole('tab', { name: tab }).click();
 }
 

@@ -109,7 +109,7 @@ test.describe('the home view', () => {
       .locator('.bottom-bar__icon')
       .evaluateAll((spans) => spans.map((span) => getComputedStyle(span).backgroundColor));
     expect(colours).toEqual(['rgb(217, 103, 4)', ...Array<string>(4).fill('rgb(85, 109, 98)')]);
-    // The notification tab's dot is there but never shows.
+    // The notification tab's dot is there; a guest has nothing unread, so it does not show.
     await expect(page.getByTestId('notification-badge')).toHaveCSS(
       'background-color',
       'rgba(0, 0, 0, 0)',

@@ -24,6 +24,9 @@ export interface SignInScript {
         };
       }
     | { cancel: true };
+  /** 'device': the browser's own share sheet rather than the recording fake. */
+  share?: 'device';
+  badge?: boolean;
 }
 
 export async function scriptSignIn(page: Page, script: SignInScript): Promise<void> {

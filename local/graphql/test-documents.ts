@@ -291,6 +291,14 @@ query Vrel($notification_id: Int = 0) {
     ${notificationDetailColumn}
   }
 }`,
+  unreadCount: `
+query Vrel($user_id: String!) {
+  notification_user_aggregate(where: {user_id: {_eq: $user_id}, _or: [{is_read: {_eq: false}}, {is_read: {_is_null: true}}]}) {
+    aggregate {
+      count
+    }
+  }
+}`,
   readNotifi: `
 mutation Vrel($notification_ids: [Int!]! = 1, $user_id: String) {
   update_notification_user(_set: {is_read: true}, where: {notification_id: {_in: $notification_ids}, _and: {user_id: {_eq: $user_id}}}) {

@@ -30,6 +30,10 @@ export interface TestScript {
   facebook?: { accessToken: string } | { cancel: true } | { error: string };
   /** Sign in with Apple's answer; the user cancels when not given. */
   apple?: { credential: ScriptedAppleCredential } | { cancel: true };
+  /** 'device' shares through the browser's own sheet; otherwise the fake records the payload. */
+  share?: 'device';
+  /** Whether the launcher badge is supported; not when not given. */
+  badge?: boolean;
   /** Filled by the fakes: one line for each call, e.g. 'facebook.logIn ["email"]'. */
   calls?: string[];
 }

@@ -67,6 +67,8 @@ export class EString {
   static readonly click_on_ad_you_contributed_to_maintain_develop_app =
     'Click vào quảng cáo là bạn đã góp công vào Duy trì & Phát triển ứng dụng này!';
   static readonly view_all_lectures = 'Xem tất cả bài giảng >>';
+  /** Who said the home page's quotation; empty until a source names them. */
+  static readonly quote_author = '';
   static readonly enter_phone_number = 'Nhập số điện thoại';
   static readonly login = 'Đăng nhập';
   static readonly or_log_in_with = 'Hoặc đăng nhập bằng';

@@ -175,6 +175,13 @@ const documents: [string, string, string, string[], string][] = [
     'notification: notifications',
   ],
   [
+    'NotificationSql.unreadCount',
+    NotificationSql.unreadCount,
+    'query',
+    ['$user_id: String!'],
+    'notification_user_aggregate',
+  ],
+  [
     'NotificationSql.readNotifi',
     NotificationSql.readNotifi,
     'mutation',
@@ -298,8 +305,8 @@ describe('the documents and their one hand copy', () => {
     ),
   );
 
-  it('hold the same documents, 22 in all', () => {
-    expect(pairs.map(([label]) => label)).toHaveLength(22);
+  it('hold the same documents, 23 in all', () => {
+    expect(pairs.map(([label]) => label)).toHaveLength(23);
   });
 
   it.each(pairs)('%s is the hand copy, token for token', (_label, name, key) => {

@@ -106,6 +106,7 @@ describe('the app’s documents on the engine', () => {
       { offset: 0, limit: 20, user_id: 'seed-user-01' },
     ],
     ['NotificationSql.getDetail', NotificationSql.getDetail, { notification_id: 1 }],
+    ['NotificationSql.unreadCount', NotificationSql.unreadCount, { user_id: 'seed-user-01' }],
     [
       'NotificationSql.readNotifi',
       NotificationSql.readNotifi,

@@ -1,6 +1,6 @@
-// For the views page of the test build: until the home page opens them, the content
-// lists with the arguments the home page gives. It loads on its own, after the page,
-// as the lists will load after the first screen. `?list=` names the list: `lectures`,
+// For the views page of the test build: the content lists with the arguments the home
+// page gives, opened straight, without the home page's own reads. It loads on its own,
+// after the page, as the lists load after the first screen. `?list=` names the list: `lectures`,
 // `category` with `id` and `title`, or `events`.
 import type { ReactElement } from 'react';
 import '@ionic/react/css/normalize.css';

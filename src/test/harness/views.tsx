@@ -3,7 +3,8 @@
 // (the gallery when absent); dialogs open from the "Mở" button with fixed arguments,
 // and every report they send is listed on the page; so does the composer ("composer",
 // composerHarness.tsx). Other views: "single" (with `url`)
-// and the bars "appbar", "appbar-search" and "appbar-idea"; the status bar is a fake
+// and the bars "appbar", "appbar-search" and "appbar-idea", and "carousel" (the events
+// card's verses, `banners` of them, three by default, shown by "Mở"); the status bar is a fake
 // whose changes the page shows as `window.statusBarIcons`. With `?list=` it shows a
 // content list (content.tsx), with `?nav` the navigator over test screens, with `?frame`
 // the app's frame with the system back button on.
@@ -35,6 +36,8 @@ import { DialogBottomWidget, showDialogBottom } from '../../view/popup/DialogBot
 import { showPlayAudio } from '../../view/popup/PlayAudioView';
 import { PrayCreateWidget } from '../../view/create/PrayCreateWidget';
 import { WebViewView } from '../../view/webview/WebViewView';
+import { BannerDemo } from '../../model/banner/BannerDemo';
+import { EventWidget } from '../../view/home/event/EventWidget';
 import { openComposer } from './composerHarness';
 import { EditorHarnessView } from './editorHarness';
 import { framePage } from './frame';
@@ -149,6 +152,37 @@ function SearchBarPage() {
   );
 }
 
+/**
+ * The events card without an event, its carousel holding `count` verses, shown by the "Mở"
+ * button. A card without verses is drawn out of sight first, so that the carousel's code
+ * has loaded: a test can stop the clock before the button, and the carousel's time starts
+ * with the card, not when React shows what it waited for.
+ */
+function CarouselPage({ count }: { count: number }) {
+  const [banners, setBanners] = useState<BannerDemo[]>();
+  const open = () =>
+    setBanners(
+      Array.from(
+        { length: count },
+        (_, i) => new BannerDemo(`Tv ${i + 1}`, `Câu ${i + 1}`, 'bg_loichua.png'),
+      ),
+    );
+  return (
+    <IonContent>
+      <button type="button" onClick={open}>
+        Mở
+      </button>
+      {banners ? (
+        <EventWidget key="shown" banners={banners} pages={[]} latestEvent={undefined} />
+      ) : (
+        <div hidden>
+          <EventWidget key="warm" banners={[]} pages={[]} latestEvent={undefined} />
+        </div>
+      )}
+    </IonContent>
+  );
+}
+
 function root(view: string): ReactElement {
   const opener = openers[view];
   if (opener) return <Opener open={opener} />;
@@ -168,6 +202,8 @@ function root(view: string): ReactElement {
       );
     case 'appbar-search':
       return <SearchBarPage />;
+    case 'carousel':
+      return <CarouselPage count={Number(param('banners') ?? 3)} />;
     case 'appbar-idea':
       return (
         <>

@@ -128,31 +128,35 @@ describe('notification senders', () => {
     async (_case, send, text, objectId, type) => {
       const calls = sent();
       await send();
-      expect(calls()).toEqual([
-        {
-          title: text,
-          content: text,
-          idea_id: 12,
-          object_id: objectId,
-          type,
-          user_id: 'author',
-          list_token: [
-            { token: 't1', language: 'en' },
-            { token: 't2', language: 'vn' },
-            { token: '', language: 'vn' },
-          ],
-          click_action: openAppClickAction,
-        },
-      ]);
+      await vi.waitFor(() =>
+        expect(calls()).toEqual([
+          {
+            title: text,
+            content: text,
+            idea_id: 12,
+            object_id: objectId,
+            type,
+            user_id: 'author',
+            list_token: [
+              { token: 't1', language: 'en' },
+              { token: 't2', language: 'vn' },
+              { token: '', language: 'vn' },
+            ],
+            click_action: openAppClickAction,
+          },
+        ]),
+      );
     },
   );
 
   it('still sends the record to an author without devices, with no targets', async () => {
     const calls = sent();
     await BaseView.pushComment(undefined, 7, 99, 'Phêrô', 'author', []);
-    expect(calls()).toEqual([
-      expect.objectContaining({ idea_id: 7, object_id: 7, type: 'share', list_token: [] }),
-    ]);
+    await vi.waitFor(() =>
+      expect(calls()).toEqual([
+        expect.objectContaining({ idea_id: 7, object_id: 7, type: 'share', list_token: [] }),
+      ]),
+    );
   });
 
   it('writes a failed send to the debug log instead of failing', async () => {

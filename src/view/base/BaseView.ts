@@ -8,7 +8,6 @@ import { reachability } from '../../platform/network';
 import { linkOpener } from '../../platform/links';
 import { openAppClickAction } from '../../platform/push/clickAction';
 import { toast, shortToastMs } from '../../platform/toast';
-import { NotificationAPI } from '../../services/api/notification/NotificationAPI';
 import { CreateNotificationParams } from '../../services/params/create_notification/CreateNotificationParams';
 import { debugLog } from '../../utils/debugLog';
 import { DateTimeType, EFormat } from '../../utils/EFormat';
@@ -121,9 +120,10 @@ export class BaseView {
           language: device?.language ?? TypeLanguage.vn,
         }),
     );
-    NotificationAPI.createNotification(context, params).catch((error: unknown) =>
-      debugLog(String(error)),
-    );
+    // The notification documents load with the first notice, not with the first screen.
+    import('../../services/api/notification/NotificationAPI')
+      .then(({ NotificationAPI }) => NotificationAPI.createNotification(context, params))
+      .catch((error: unknown) => debugLog(String(error)));
     return Promise.resolve();
   }
 

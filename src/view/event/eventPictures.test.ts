@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ItemEventModel } from '../../model/event/ItemEventModel';
 import { EventDetailWidgetState } from './detail/EventDetailWidget';
-import { eventPicture } from './list/EventListview';
+import { eventPicture } from '../../model/event/eventPicture';
 
 describe('an event’s picture', () => {
   it.each([

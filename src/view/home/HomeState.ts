@@ -1,7 +1,9 @@
 import { SettingAPI } from '../../services/api/setting/SettingAPI';
 import { ESharedPreferences } from '../../utils/ESharedPreferences';
+import { notificationCenter } from '../../utils/notificationCenter';
 import { ScreenState } from '../base/ScreenState';
 import type { IBottomBarCallback } from './BottomBarWidget';
+import { askUnreadCount, badgeCountOf, KEY_UPDATE_BADGE } from './unreadBadge';
 
 /** The starting tab names other screens pass through the sign-in screens. */
 const startingTabs: Record<string, number> = {
@@ -15,13 +17,28 @@ export function tabIndexOf(tab: string | undefined): number {
   return tab !== undefined && Object.hasOwn(startingTabs, tab) ? (startingTabs[tab] as number) : 0;
 }
 
-export class HomeState extends ScreenState<{ index: number }> implements IBottomBarCallback {
+export interface HomeSnapshot {
+  index: number;
+  /** The unread notifications, as the last badge message gave them. */
+  badge: number;
+}
+
+export class HomeState extends ScreenState<HomeSnapshot> implements IBottomBarCallback {
   constructor(tab?: string) {
-    super({ index: tabIndexOf(tab) });
+    super({ index: tabIndexOf(tab), badge: 0 });
   }
 
   protected override initState(): void {
     this.getSetting();
+    notificationCenter.subscribe(KEY_UPDATE_BADGE, this, (message) => {
+      const badge = badgeCountOf(message);
+      if (badge !== undefined) this.setState({ badge });
+    });
+    void askUnreadCount();
+  }
+
+  protected override dispose(): void {
+    notificationCenter.unsubscribe(this, KEY_UPDATE_BADGE);
   }
 
   /** Stores the option settings for the composer; a failure keeps the stored ones. */
@@ -31,7 +48,9 @@ export class HomeState extends ScreenState<{ index: number }> implements IBottom
       .catch(() => undefined);
   }
 
+  /** Every switch also counts the unread notifications again. */
   onSelectedTab(index: number): void {
     this.setState({ index });
+    void askUnreadCount();
   }
 }

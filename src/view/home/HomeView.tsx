@@ -24,13 +24,13 @@ export interface HomeViewProps {
 
 /** The main screen: one tab page above the bottom bar. */
 export function HomeView({ tab }: HomeViewProps) {
-  const [{ index }, state] = useScreenState(() => new HomeState(tab));
+  const [{ index, badge }, state] = useScreenState(() => new HomeState(tab));
   const Page = tabbarList[index] ?? HomePageWidget;
   return (
     <>
       {/* Keyed by tab: another tab builds its page anew, the same tab keeps it. */}
       <Page key={index} />
-      <BottomBarWidget callback={state} index={index} badge={0} />
+      <BottomBarWidget callback={state} index={index} badge={badge} />
     </>
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { NotificationType } from '../../../model/notification/NotificationType';
 import { PushTokenModel } from '../../../model/push_notification/PushTokenModel';
 import { TypeLanguage } from '../../../model/user_device/UserDeviceModel';
@@ -9,6 +9,7 @@ import { CreateUserParams } from '../../params/create_user/CreateUserParams';
 import { NotificationParams } from '../../params/notification/NotificationParams';
 import { NotificationDetailParams } from '../../params/notification_detail/NotificationDetailParams';
 import { ReadNotificationParams } from '../../params/read_notification/ReadNotificationParams';
+import { UnreadCountParams } from '../../params/unread_count/UnreadCountParams';
 import { NoRowError } from '../base/answer';
 import { GraphAPI } from '../base/GraphAPI';
 import { UserAPI } from '../user/UserAPI';
@@ -163,5 +164,40 @@ describe('NotificationAPI', () => {
     );
     expect(own).toEqual({ affected_rows: 1 });
     expect((await listOf(receiver))[0]?.is_read).toBe(true);
+  });
+});
+
+describe('the unread count', () => {
+  const unread = (user_id: string) =>
+    NotificationAPI.unreadCount(new UnreadCountParams({ user_id }));
+  const read = (ids: number[], user_id = receiver) =>
+    NotificationAPI.readNotification(
+      screen,
+      new ReadNotificationParams({ notification_ids: ids, user_id }),
+    );
+
+  it("counts the user's unread rows only, and follows each read marking", async () => {
+    const everything = (await listOf(receiver)).map((n) => n.getNotificationDetaiModel().id ?? 0);
+    await read(everything);
+    expect(await unread(receiver)).toBe(0);
+
+    await notify('Một');
+    await notify('Hai');
+    await notify('Ba');
+    expect(await unread(receiver)).toBe(3);
+    expect(await unread(other)).toBe(0);
+
+    const [newest] = await listOf(receiver);
+    // Another user's marking changes nothing of the receiver's.
+    await read([newest?.getNotificationDetaiModel().id ?? 0], other);
+    expect(await unread(receiver)).toBe(3);
+    await read([newest?.getNotificationDetaiModel().id ?? 0]);
+    expect(await unread(receiver)).toBe(2);
+  });
+
+  it('is 0 for nobody, without asking the server', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    expect(await unread('')).toBe(0);
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

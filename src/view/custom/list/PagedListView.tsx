@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { EImage } from '../../../utils/EImage';
 import { AppBarWidget } from '../appbar/AppBarWidget';
@@ -7,6 +7,7 @@ import { CachedNetworkImage } from '../image/CachedNetworkImage';
 import { LoadingView } from '../LoadingView';
 import { Refresher } from '../Refresher';
 import type { PagedListSnapshot, PagedListState } from './PagedListState';
+import { useScrollListener } from './useScrollListener';
 import './list.css';
 
 export interface PagedListViewProps<T> {
@@ -22,25 +23,7 @@ export interface PagedListViewProps<T> {
  */
 export function PagedListView<T>({ title, snapshot, state, row }: PagedListViewProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
-  useEffect(() => {
-    let scroller: HTMLElement | undefined;
-    let gone = false;
-    const onScroll = () => {
-      if (!scroller) return;
-      const max = scroller.scrollHeight - scroller.clientHeight;
-      // Positions come in fractions of a pixel on dense screens.
-      void state.onScroll(Math.ceil(scroller.scrollTop), max);
-    };
-    void content.current?.getScrollElement().then((element) => {
-      if (gone) return;
-      scroller = element;
-      element.addEventListener('scroll', onScroll, { passive: true });
-    });
-    return () => {
-      gone = true;
-      scroller?.removeEventListener('scroll', onScroll);
-    };
-  }, [state]);
+  useScrollListener(content, (position, max) => void state.onScroll(position, max));
   const refresh = useCallback(() => void state.onRefresh(), [state]);
   const { rows, loading } = snapshot;
   return (

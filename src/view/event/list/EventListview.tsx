@@ -1,15 +1,9 @@
-import type { ItemEventModel } from '../../../model/event/ItemEventModel';
+import { eventPicture } from '../../../model/event/eventPicture';
 import { EString } from '../../../utils/EString';
 import { EUtils } from '../../../utils/EUtils';
 import { useScreenState } from '../../base/useScreenState';
 import { ListRow, PagedListView } from '../../custom/list/PagedListView';
 import { EventListviewState } from './EventListviewState';
-
-/** The row's picture: the event's, when it has a non-empty address. */
-export function eventPicture(event: ItemEventModel): string | undefined {
-  const address = event.image?.url;
-  return address === undefined || address === '' ? undefined : address;
-}
 
 /** The events of the site's calendar, twenty a page. */
 export function EventListview({ title }: { title: string }) {

@@ -1,19 +1,11 @@
-import { createElement } from 'react';
 import { firstAuthorName, firstTermName } from '../../../model/lecture/embeddedNames';
 import type { LectureModel } from '../../../model/lecture/LectureModel';
-import { isWebAddress } from '../../../platform/webview';
-import { debugLog } from '../../../utils/debugLog';
 import { EString } from '../../../utils/EString';
 import { EUtils } from '../../../utils/EUtils';
-import { BaseView } from '../../base/BaseView';
 import { ScreenState } from '../../base/ScreenState';
-import { showPlayAudio } from '../../popup/PlayAudioView';
-import { WebViewView } from '../../webview/WebViewView';
+import { openBulletin, openVideo, playAudio } from './lectureMedia';
 
-/** The address a media action opens; none unless it is an http(s) one. */
-export function mediaAddress(address: string | undefined): string | undefined {
-  return address !== undefined && isWebAddress(address) ? address : undefined;
-}
+export { mediaAddress } from './lectureMedia';
 
 export interface InfoRow {
   label: string;
@@ -62,29 +54,15 @@ export class NewsDetailWidgetState extends ScreenState<object> {
   }
 
   onTapVideo(): void {
-    const address = this.#openable(this.lecture.sermon_video_url);
-    if (address) BaseView.gotoOtherView(createElement(WebViewView, { url: address, title: '' }));
+    openVideo(this.lecture);
   }
 
   onTapAudio(): void {
-    const address = this.#openable(this.lecture.sermon_audio);
-    if (!address) return;
-    BaseView.showToast(EString.loading_data);
-    showPlayAudio(address).catch((error: unknown) => debugLog(`Audio: ${String(error)}`));
+    playAudio(this.lecture);
   }
 
-  /** Both PDF actions hand the bulletin to another app, which shows or keeps it. */
+  /** Both PDF actions hand the bulletin to another app. */
   onTapPdf(): void {
-    const address = this.#openable(this.lecture.sermon_bulletin);
-    if (!address) return;
-    BaseView.showToast(EString.loading_data);
-    BaseView.openOtherApp(address).catch((error: unknown) => debugLog(String(error)));
-  }
-
-  /** The record's address for an action, or, when it has none to open, the "no data" toast. */
-  #openable(address: string | undefined): string | undefined {
-    const openable = mediaAddress(address);
-    if (!openable) BaseView.showToast(EString.text_no_data);
-    return openable;
+    openBulletin(this.lecture);
   }
 }

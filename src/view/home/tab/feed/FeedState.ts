@@ -12,11 +12,9 @@ import { BaseView } from '../../../base/BaseView';
 import type { ICallBack } from '../../../base/ICallBack';
 import { postStore } from '../../../base/postStore';
 import { ScreenState } from '../../../base/ScreenState';
+import { pageSize } from '../../../custom/list/PageCounter';
 import { isSignedIn } from './cardValues';
 import { isSignInReport, openers, reporters } from './openers';
-
-/** How many posts one page holds. */
-export const pageSize = 20;
 
 export interface FeedSnapshot {
   posts: readonly IdeaModel[];

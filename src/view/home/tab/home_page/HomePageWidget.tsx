@@ -1,6 +1,32 @@
+import { IonContent } from '@ionic/react';
 import { EString } from '../../../../utils/EString';
-import { TabPlaceholder } from '../TabPlaceholder';
+import { useScreenState } from '../../../base/useScreenState';
+import { AppBarWidget } from '../../../custom/appbar/AppBarWidget';
+import { LoadingView } from '../../../custom/LoadingView';
+import { EventWidget } from '../../event/EventWidget';
+import { PostWidget } from '../../lecture/PostWidget';
+import { HomePageState } from './HomePageState';
+import './homePage.css';
 
+/** Tab 0: the latest lecture, the categories, the next event and the verse carousel. */
 export function HomePageWidget() {
-  return <TabPlaceholder title={EString.home_page} />;
+  const [snapshot] = useScreenState(() => new HomePageState());
+  return (
+    <>
+      <AppBarWidget title={EString.home_page} />
+      <IonContent className="home-page">
+        <PostWidget categories={snapshot.categories} lecture={snapshot.lecture} />
+        <EventWidget
+          banners={snapshot.banners}
+          pages={snapshot.pages}
+          latestEvent={snapshot.latestEvent}
+        />
+        {snapshot.loading && (
+          <div slot="fixed" className="home-page__overlay">
+            <LoadingView />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
 }

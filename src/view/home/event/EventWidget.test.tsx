@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { ItemEventModel } from '../../../model/event/ItemEventModel';
+import { verseBanner } from '../tab/home_page/HomePageState';
+import { EventWidget } from './EventWidget';
+
+afterEach(cleanup);
+
+const event = ItemEventModel.fromJson({
+  title: 'Đêm cầu nguyện Taizé',
+  start_date_details: { day: '05', month: '03', hour: '08', minutes: '00' },
+  end_date_details: { hour: '10', minutes: '30' },
+  venue: { address: '12 đường Hòa Bình' },
+});
+
+describe('the events card', () => {
+  it('has no event block until an event comes, then keeps it', () => {
+    const { rerender } = render(
+      <EventWidget banners={[verseBanner]} pages={[]} latestEvent={undefined} />,
+    );
+    expect(screen.queryByText('SỰ KIỆN SẮP DIỄN RA')).toBeNull();
+
+    rerender(<EventWidget banners={[verseBanner]} pages={[]} latestEvent={event} />);
+    expect(screen.getByText('Đêm cầu nguyện Taizé')).toBeDefined();
+    expect(
+      ['05', 'THÁNG BA', '08:00 - 10:30', '12 đường Hòa Bình'].map(
+        (text) => screen.getByText(text).textContent,
+      ),
+    ).toHaveLength(4);
+
+    rerender(<EventWidget banners={[verseBanner]} pages={[]} latestEvent={undefined} />);
+    expect(screen.getByText('SỰ KIỆN SẮP DIỄN RA')).toBeDefined();
+    expect(screen.getByText('Đêm cầu nguyện Taizé')).toBeDefined();
+  });
+});
