@@ -1,14 +1,110 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+
+/**
+ * How far a fragment is trusted, by where it comes from and where it is shown:
+ * - `default`: DOMPurify's own allow-list with frames and link targets;
+ * - `post`: the body of a prayer or a question, written by any user and shown inside the
+ *   app's own page: only what the post format and its link utilities write (emphasis,
+ *   links, headings 1–3, lists, quotes, code, rules, pictures, line breaks) and plain
+ *   formatting; links only to web, mail and phone addresses, pictures only from the web.
+ */
+export type SanitizeProfile = 'default' | 'post';
+
+interface Profile {
+  config: Config;
+  /** Extra checks on the instance made for this profile alone. */
+  setUp?(purifier: Purifier): void;
+}
+
+/** Whether the value is an absolute address of one of the schemes. */
+function hasScheme(value: string | null, schemes: readonly string[]): boolean {
+  if (value === null) return false;
+  try {
+    return schemes.includes(new URL(value.trim()).protocol);
+  } catch {
+    return false;
+  }
+}
+
+const linkSchemes = ['http:', 'https:', 'mailto:', 'tel:'] as const;
+const pictureSchemes = ['http:', 'https:'] as const;
+
+const postTags = [
+  // What the post format and the link utilities write.
+  'strong',
+  'em',
+  'a',
+  'h1',
+  'h2',
+  'h3',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'code',
+  'hr',
+  'img',
+  'br',
+  // Plain formatting other clients may store.
+  'p',
+  'div',
+  'span',
+  'b',
+  'i',
+  'u',
+  's',
+  'del',
+  'sub',
+  'sup',
+  'small',
+  'mark',
+  'pre',
+];
+
+const profiles: Record<SanitizeProfile, Profile> = {
+  default: {
+    config: {
+      ADD_TAGS: ['iframe'],
+      ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'target'],
+    },
+  },
+  post: {
+    config: {
+      ALLOWED_TAGS: postTags,
+      ALLOWED_ATTR: ['href', 'src', 'alt'],
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+    },
+    setUp(purifier) {
+      purifier.addHook('afterSanitizeAttributes', (node) => {
+        if (node.nodeName === 'A' && !hasScheme(node.getAttribute('href'), linkSchemes)) {
+          node.removeAttribute('href');
+        }
+        if (node.nodeName === 'IMG' && !hasScheme(node.getAttribute('src'), pictureSchemes)) {
+          node.remove();
+        }
+      });
+    },
+  },
+};
+
+const purifiers = new Map<SanitizeProfile, Purifier>();
+
+function purifierOf(profile: SanitizeProfile): Purifier {
+  let purifier = purifiers.get(profile);
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    profiles[profile].setUp?.(purifier);
+    purifiers.set(profile, purifier);
+  }
+  return purifier;
+}
 
 /**
  * HTML from the content site, from posts and comments, or built from them (the link
- * utilities) is only ever shown through this: scripts, event handlers and script
- * addresses are dropped; text, links, headings, lists, tables, images, audio, video
- * and frames stay.
+ * utilities) is only ever shown through this, with the profile of its source: scripts,
+ * event handlers and script addresses are always dropped.
  */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    ADD_TAGS: ['iframe'],
-    ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'target'],
-  });
+export function sanitizeHtml(html: string, profile: SanitizeProfile = 'default'): string {
+  return purifierOf(profile).sanitize(html, profiles[profile].config);
 }
