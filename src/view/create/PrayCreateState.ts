@@ -1,5 +1,6 @@
 import mime from 'mime/lite';
-import { FileKind, localFileOf, pendingImageOf, type FileModel } from '../../model/file/FileModel';
+import { FileKind, type FileModel } from '../../model/file/FileModel';
+import { localFileOf, pendingImageOf } from '../../model/file/pendingImage';
 import type { IdeaModel } from '../../model/idea/IdeaModel';
 import { SettingModel, SettingType } from '../../model/setting/SettingModel';
 import type { UserModel } from '../../model/User/UserModel';

@@ -1,4 +1,5 @@
-import { localFileOf, pendingImageOf, type FileModel } from '../../../../../model/file/FileModel';
+import type { FileModel } from '../../../../../model/file/FileModel';
+import { localFileOf, pendingImageOf } from '../../../../../model/file/pendingImage';
 import {
   imagePicker,
   postImageQuality,

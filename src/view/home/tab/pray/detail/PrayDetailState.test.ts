@@ -19,6 +19,11 @@ import { IdeaAPI } from '../../../../../services/api/idea/IdeaAPI';
 import { CreateIdeaParams } from '../../../../../services/params/create_idea/CreateIdeaParams';
 import { DataParams } from '../../../../../services/params/create_idea/DataParams';
 import { withGraphqlEngine } from '../../../../../test/graphqlEngine';
+import {
+  recordGraphqlTraffic,
+  settled as settledTraffic,
+  type GraphqlTraffic,
+} from '../../../../../test/graphqlTraffic';
 import { withStorage } from '../../../../../test/s3';
 import { EConstant } from '../../../../../utils/EConstant';
 import { EMessage } from '../../../../../utils/EMessage';
@@ -27,7 +32,7 @@ import { LoginView } from '../../../../auth/login/LoginView';
 import { BaseView } from '../../../../base/BaseView';
 import { PrayCreateWidget } from '../../../../create/PrayCreateWidget';
 import { AddReportWidget } from '../../../../popup/AddReportWidget';
-import { authorToTell } from './authorToTell';
+import { authorToTell } from '../../feed/authorToTell';
 import { DetailCommentView } from './comment/DetailCommentView';
 import { isOpenableLink, PrayDetailState } from './PrayDetailState';
 import { PrayDetailWidget } from './PrayDetailWidget';
@@ -61,12 +66,11 @@ let picker: FakeImagePicker;
 let links: FakeLinkOpener;
 let network: FakeReachability;
 /** The GraphQL root fields that fail for now, at the network. */
-let down: Set<string>;
+let down: GraphqlTraffic['down'];
 /** GraphQL root fields held until released. */
-let held: Map<string, Promise<void>>;
+let held: GraphqlTraffic['held'];
 let pushed: ReactElement[];
-/** The root field of every GraphQL request sent, in order, and how many are on their way. */
-let traffic: { sent: string[]; inFlight: number };
+let traffic: GraphqlTraffic;
 
 beforeEach(async () => {
   store = new HeldStore();
@@ -79,27 +83,9 @@ beforeEach(async () => {
   imagePicker.use(picker);
   linkOpener.use(links);
   reachability.use(network);
-  down = new Set();
-  held = new Map();
   pushed = [];
-  traffic = { sent: [], inFlight: 0 };
-  const fetch = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const body = typeof init?.body === 'string' ? init.body : '';
-    const query = body.startsWith('{') ? (JSON.parse(body) as { query?: string }).query : '';
-    const root = /(?:query|mutation)[^{]*\{\s*(\w+)/.exec(query ?? '')?.[1] ?? '';
-    // Counted on this test's own record, which a request of an earlier test cannot touch.
-    const mine = traffic;
-    if (root) mine.sent.push(root);
-    mine.inFlight += 1;
-    try {
-      await held.get(root);
-      if (down.has(root)) throw new TypeError('fetch failed');
-      return await fetch(input, init);
-    } finally {
-      mine.inFlight -= 1;
-    }
-  });
+  traffic = recordGraphqlTraffic();
+  ({ down, held } = traffic);
   vi.spyOn(BaseView, 'gotoOtherView').mockImplementation((screen) => void pushed.push(screen));
   await ESharedPreferences.saveUserLogin(UserModel.fromJson(reader));
 });
@@ -137,13 +123,7 @@ function detail(post: IdeaModel | number, isPray = true) {
   return { state, reports };
 }
 
-/** Waits until no request is on its way, the fire-and-forget notifications included. */
-async function settled(): Promise<void> {
-  await vi.waitFor(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(traffic.inFlight).toBe(0);
-  });
-}
+const settled = () => settledTraffic(traffic);
 
 /** Waits for the post and its comments to be in. */
 async function loaded(state: PrayDetailState): Promise<void> {

@@ -9,7 +9,6 @@ import { ReportAPI } from '../../../../../services/api/report/ReportAPI';
 import { AddCommentIdeaParams } from '../../../../../services/params/add_comment_idea/AddCommentIdeaParams';
 import { CommentListParams } from '../../../../../services/params/comment_list/CommentListParams';
 import { DetailIdeaParams } from '../../../../../services/params/detail_idea/DetailIdeaParams';
-import { LikeIdeaParams } from '../../../../../services/params/like_idea/LikeIdeaParams';
 import { ReportCreateParams } from '../../../../../services/params/report_create/ReportCreateParams';
 import { debugLog } from '../../../../../utils/debugLog';
 import { EConstant } from '../../../../../utils/EConstant';
@@ -24,7 +23,8 @@ import { ScreenState } from '../../../../base/ScreenState';
 import { openImageDetail } from '../../../../custom/image/viewers';
 import { cannedReply, isSignedIn } from '../../feed/cardValues';
 import { isSignInReport, openers, reporters } from '../../feed/openers';
-import { authorToTell } from './authorToTell';
+import { authorToTell } from '../../feed/authorToTell';
+import { sendLike, tellOfLike } from '../../feed/likes';
 import { CommentBox } from './CommentBox';
 import { DetailCommentView } from './comment/DetailCommentView';
 import { detailOpeners } from './detailOpeners';
@@ -249,14 +249,8 @@ export class PrayDetailState extends ScreenState<PrayDetailSnapshot> implements 
     const { post, user, author } = this.state;
     this.#tapGate = false;
     this.setState(({ likeCount }) => ({ liked: true, likeCount: likeCount + 1 }));
-    let like: LikeModel;
-    try {
-      like = await IdeaAPI.likeIdea(
-        new LikeIdeaParams({ idea_id: post.id ?? 0, user_id: this.userId }),
-      );
-    } catch (error) {
-      debugLog('error: ', error);
-      BaseView.showToast(EMessage.err_try_again);
+    const like = await sendLike(post, this.userId);
+    if (!like) {
       this.#tapGate = true;
       const shown = this.state.post;
       this.setState({
@@ -266,16 +260,7 @@ export class PrayDetailState extends ScreenState<PrayDetailSnapshot> implements 
       return;
     }
     debugLog('like');
-    const receiver = authorToTell(user, author);
-    if (receiver) {
-      void BaseView.pushFavourite(
-        this,
-        post.id ?? 0,
-        user?.fullname ?? '',
-        receiver.id ?? '',
-        receiver.getUserDeviceList(),
-      );
-    }
+    tellOfLike(this, post, user, author);
     this.#tapGate = true;
     postStore.change(post, (p) => p.setListLike([...p.getListLike(), like]));
     this.callBack(post.getListLike());

@@ -4,7 +4,7 @@
 import type { MouseEvent } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import type { FileModel } from '../../../../../model/file/FileModel';
-import { Color, EColors } from '../../../../../utils/EColor';
+import { EColors } from '../../../../../utils/EColor';
 import { EImage } from '../../../../../utils/EImage';
 import { EString } from '../../../../../utils/EString';
 import { BaseView } from '../../../../base/BaseView';
@@ -15,14 +15,13 @@ import { AppBarIdeaDetailWidget } from '../../../../custom/appbar/AppBarIdeaDeta
 import { BackButton } from '../../../../custom/appbar/AppBarWidget';
 import { CachedNetworkImage } from '../../../../custom/image/CachedNetworkImage';
 import { LoadingView } from '../../../../custom/LoadingView';
+import { LikeControl } from '../../feed/LikeControl';
 import { CommentField } from './CommentField';
 import { ListCommentWidget } from './comment/ListCommentWidget';
 import { PrayDetailState, type PrayDetailSnapshot } from './PrayDetailState';
 import type { PrayDetailWidgetProps } from './PrayDetailWidget';
 import './detail.css';
 
-/** The red of a liked post's icon. */
-const likedRed = new Color(0xfff44336);
 const placeholder = 'img_list_default.png';
 
 /**
@@ -117,26 +116,14 @@ function IdeaView({ snapshot, state }: { snapshot: PrayDetailSnapshot; state: Pr
       )}
       <div className="pray-detail__line" />
       <div className="pray-detail__counts">
-        <button
-          type="button"
+        <LikeControl
           className="pray-detail__like"
-          aria-label="Thích"
-          aria-pressed={liked}
-          onClick={() => state.onTapFavorite()}
-        >
-          {liked ? (
-            <AssetIcon name={icon.on} size={icon.size} tint={likedRed} />
-          ) : (
-            <AssetIcon name={icon.off} size={icon.size} />
-          )}
-          <span
-            className="pray-detail__count"
-            data-testid="like-count"
-            style={{ color: (liked ? EColors.blue_e : EColors.cadet).css }}
-          >
-            {likeCount}
-          </span>
-        </button>
+          countClassName="pray-detail__count"
+          liked={liked}
+          icon={icon}
+          count={likeCount}
+          onTap={() => state.onTapFavorite()}
+        />
         <span className="pray-detail__comments">
           <AssetIcon name="ic_chat_outline.png" size={15} />
           <span className="pray-detail__count" data-testid="comment-count">

@@ -22,6 +22,11 @@ import { AddCommentIdeaParams } from '../../../../../../services/params/add_comm
 import { CommentListParams } from '../../../../../../services/params/comment_list/CommentListParams';
 import { DetailIdeaParams } from '../../../../../../services/params/detail_idea/DetailIdeaParams';
 import { withGraphqlEngine } from '../../../../../../test/graphqlEngine';
+import {
+  recordGraphqlTraffic,
+  settled as settledTraffic,
+  type GraphqlTraffic,
+} from '../../../../../../test/graphqlTraffic';
 import { withStorage } from '../../../../../../test/s3';
 import { EConstant } from '../../../../../../utils/EConstant';
 import { EMessage } from '../../../../../../utils/EMessage';
@@ -42,9 +47,8 @@ let store: FakePreferenceStore;
 let toasts: FakeToast;
 let picker: FakeImagePicker;
 let network: FakeReachability;
-let down: Set<string>;
-/** The root field of every GraphQL request sent, in order, and how many are on their way. */
-let traffic: { sent: string[]; inFlight: number };
+let down: GraphqlTraffic['down'];
+let traffic: GraphqlTraffic;
 let pushed: ReactElement[];
 /** The seed prayer as the detail holds it, and its comment with two replies. */
 let prayer: IdeaModel;
@@ -67,25 +71,9 @@ beforeEach(async () => {
   toast.use(toasts);
   imagePicker.use(picker);
   reachability.use(network);
-  down = new Set();
-  traffic = { sent: [], inFlight: 0 };
   pushed = [];
-  const fetch = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const body = typeof init?.body === 'string' ? init.body : '';
-    const query = body.startsWith('{') ? (JSON.parse(body) as { query?: string }).query : '';
-    const root = /(?:query|mutation)[^{]*\{\s*(\w+)/.exec(query ?? '')?.[1] ?? '';
-    // Counted on this test's own record, which a request of an earlier test cannot touch.
-    const mine = traffic;
-    if (root) mine.sent.push(root);
-    mine.inFlight += 1;
-    try {
-      if (down.has(root)) throw new TypeError('fetch failed');
-      return await fetch(input, init);
-    } finally {
-      mine.inFlight -= 1;
-    }
-  });
+  traffic = recordGraphqlTraffic();
+  down = traffic.down;
   vi.spyOn(BaseView, 'gotoOtherView').mockImplementation((screen) => void pushed.push(screen));
   await ESharedPreferences.saveUserLogin(UserModel.fromJson(replier));
 });
@@ -96,12 +84,7 @@ afterEach(() => {
 
 const messages = () => toasts.shown.map((shown) => shown.message);
 
-async function settled(): Promise<void> {
-  await vi.waitFor(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(traffic.inFlight).toBe(0);
-  });
-}
+const settled = () => settledTraffic(traffic);
 
 const byId = <T extends IdeaModel | CommentPostModel>(make: new () => T, id: number): T =>
   Object.assign(new make(), { id });

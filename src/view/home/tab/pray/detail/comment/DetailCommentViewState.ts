@@ -17,7 +17,7 @@ import type { ICallBack } from '../../../../../base/ICallBack';
 import { ScreenState } from '../../../../../base/ScreenState';
 import { isSignedIn } from '../../../feed/cardValues';
 import { isSignInReport, openers } from '../../../feed/openers';
-import { authorToTell } from '../authorToTell';
+import { authorToTell } from '../../../feed/authorToTell';
 import { CommentBox } from '../CommentBox';
 import { DetailCommentView, type DetailCommentViewProps } from './DetailCommentView';
 

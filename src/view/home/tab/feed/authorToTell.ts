@@ -1,4 +1,4 @@
-import type { UserModel } from '../../../../../model/User/UserModel';
+import type { UserModel } from '../../../../model/User/UserModel';
 
 /**
  * The post's author when a like, comment or reply of `user` should reach them: never
