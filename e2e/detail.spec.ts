@@ -44,13 +44,15 @@ const card = (page: Page, index: number) =>
   page.getByRole('feed').locator(`article[data-index="${index}"]`);
 
 /** The app on a feed, as the user or a guest, with the card at `index` opened. */
+interface Opening {
+  tab?: 'Cầu nguyện' | 'Hỏi đáp';
+  index?: number;
+  guest?: boolean;
+}
+
 async function openDetail(
   page: Page,
-  { tab = 'Cầu nguyện', index = 0, guest = false } = {} as {
-    tab?: 'Cầu nguyện' | 'Hỏi đáp';
-    index?: number;
-    guest?: boolean;
-  },
+  { tab = 'Cầu nguyện', index = 0, guest = false }: Opening = {},
 ) {
   if (!guest) await storeUser(page, me);
   await openHomeTab(page, tab);
