@@ -43,20 +43,11 @@ const lastToast = async (page: Page) => (await shownToasts(page)).at(-1)?.replac
 const card = (page: Page, index: number) =>
   page.getByRole('feed').locator(`article[data-index="${index}"]`);
 
-/** The app on a feed, as the user or a guest, with the card at `index` opened. */
-interface Opening {
-  tab?: 'Cầu nguyện' | 'Hỏi đáp';
-  index?: number;
-  guest?: boolean;
-}
-
-async function openDetail(
-  page: Page,
-  { tab = 'Cầu nguyện', index = 0, guest = false }: Opening = {},
-) {
+/** The app on the prayer feed, as the user or a guest, with its first card opened. */
+async function openDetail(page: Page, { guest = false } = {}) {
   if (!guest) await storeUser(page, me);
-  await openHomeTab(page, tab);
-  await card(page, index).click();
+  await openHomeTab(page, 'Cầu nguyện');
+  await card(page, 0).click();
   await expect(detailBody(page)).toBeVisible();
   // The post as the server has it, its author in the bar.
   await expect(page.locator('.app-bar-idea__name')).not.toHaveText('');
