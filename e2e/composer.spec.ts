@@ -16,6 +16,8 @@ const s3 = settings.VITE_S3_ENDPOINT!;
 const graphqlEndpoint = settings.VITE_GRAPHQL_ENDPOINT!;
 
 let optionSettings: unknown[];
+/** The seed's question options, in their order. */
+const questionOptions = ['Giáo lý', 'Phụng vụ và bí tích', 'Kinh Thánh', 'Đời sống gia đình'];
 
 test.beforeAll(async () => {
   await resetServices();
@@ -382,12 +384,7 @@ test('a question is composed with the question texts and the question options', 
   await submit(page);
   await expect.poll(() => lastToast(page)).toBe('Vui lòng chọn loại câu hỏi');
   await page.getByRole('button', { name: 'Chọn loại câu hỏi' }).click();
-  await expect(page.getByRole('radio')).toHaveText([
-    'Giáo lý',
-    'Phụng vụ và bí tích',
-    'Kinh Thánh',
-    'Đời sống gia đình',
-  ]);
+  await expect(page.getByRole('radio')).toHaveText(questionOptions);
   await page.getByRole('radio', { name: 'Kinh Thánh' }).click();
   await submit(page);
   await expect.poll(() => lastToast(page)).toBe('Vui lòng nhập nội dung câu hỏi');
@@ -436,12 +433,7 @@ test.describe('opened from the app', () => {
     await openHomeTab(page, 'Hỏi đáp');
     await page.getByRole('button', { name: 'Thêm', exact: true }).click();
     await page.getByRole('button', { name: 'Chọn loại câu hỏi' }).click();
-    await expect(page.getByRole('radio')).toHaveText([
-      'Giáo lý',
-      'Phụng vụ và bí tích',
-      'Kinh Thánh',
-      'Đời sống gia đình',
-    ]);
+    await expect(page.getByRole('radio')).toHaveText(questionOptions);
   });
 
   test('an edit from the post detail starts from the stored bold, and the detail shows the edited post', async ({

@@ -81,6 +81,14 @@ const notificationsOf = (idea: number) =>
     { i: idea },
   );
 
+/** The one notification row the author gets from me: for a like or a comment, on what it names. */
+const noticeToAuthor = (type: string, object: number | undefined, about: 'like' | 'comment') => ({
+  type,
+  object_id: object,
+  title: `${me.fullname} đã ${about === 'like' ? 'yêu thích' : 'bình luận'} bài viết của bạn`,
+  notification_user: [{ user_id: author.id }],
+});
+
 /** Requests whose document does `field`, e.g. "insert_idea_like". */
 function requestsOf(page: Page, field: string): Request[] {
   const seen: Request[] = [];
@@ -189,16 +197,7 @@ test('a like shows at once, posts its prayer without the draft, tells the author
   expect(await commentsOf(idea!)).toMatchObject([
     { content: 'Xin Chúa Tha Tội Cho Các Linh Hồn.', img_src: null, user_id: me.id },
   ]);
-  await expect
-    .poll(() => notificationsOf(idea!))
-    .toEqual([
-      {
-        type: 'share',
-        object_id: idea,
-        title: `${me.fullname} đã yêu thích bài viết của bạn`,
-        notification_user: [{ user_id: author.id }],
-      },
-    ]);
+  await expect.poll(() => notificationsOf(idea!)).toEqual([noticeToAuthor('share', idea, 'like')]);
   await expect(field).toHaveValue('Con đang viết');
   await expect(box(detailBody(page)).locator('.comment-field__cell')).toHaveCount(1);
 
@@ -237,14 +236,7 @@ test('a comment with a picture is stored with it, shown first and told to the au
   );
   await expect
     .poll(() => notificationsOf(theirs!))
-    .toEqual([
-      {
-        type: 'share',
-        object_id: theirs,
-        title: `${me.fullname} đã bình luận bài viết của bạn`,
-        notification_user: [{ user_id: author.id }],
-      },
-    ]);
+    .toEqual([noticeToAuthor('share', theirs, 'comment')]);
 
   await back(page);
   await card(page, 1).click();
@@ -439,14 +431,7 @@ test('replies: the newest inline, the rest behind a link; the reply screen lists
   await expect(field).toHaveValue('');
   await expect
     .poll(() => notificationsOf(idea!))
-    .toEqual([
-      {
-        type: 'comment',
-        object_id: comment,
-        title: `${me.fullname} đã bình luận bài viết của bạn`,
-        notification_user: [{ user_id: author.id }],
-      },
-    ]);
+    .toEqual([noticeToAuthor('comment', comment, 'comment')]);
   await back(page);
   await expect(commentCount(page)).toHaveText('5');
   await expect(item.locator('.comment--inline .comment__text')).toHaveText('Tạ ơn Chúa.');
