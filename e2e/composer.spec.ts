@@ -1,7 +1,9 @@
 // The composer in Chromium, opened from the shared-views page of the test build (the
 // page lists what it reports), against the GraphQL engine and S3: creating a prayer or a
-// question with its type, body and picture, editing one, failures on the way and retries.
+// question with its type, body and picture, editing one, failures on the way and retries;
+// and opened in the app, from the feeds and from the post detail.
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { openHomeTab } from './support/app.ts';
 import { reportOnline } from './support/network.ts';
 import { drawnPng } from './support/png.ts';
 import { adminGraphql } from './support/server.ts';
@@ -14,6 +16,8 @@ const s3 = settings.VITE_S3_ENDPOINT!;
 const graphqlEndpoint = settings.VITE_GRAPHQL_ENDPOINT!;
 
 let optionSettings: unknown[];
+/** The seed's question options, in their order. */
+const questionOptions = ['Giáo lý', 'Phụng vụ và bí tích', 'Kinh Thánh', 'Đời sống gia đình'];
 
 test.beforeAll(async () => {
   await resetServices();
@@ -380,12 +384,7 @@ test('a question is composed with the question texts and the question options', 
   await submit(page);
   await expect.poll(() => lastToast(page)).toBe('Vui lòng chọn loại câu hỏi');
   await page.getByRole('button', { name: 'Chọn loại câu hỏi' }).click();
-  await expect(page.getByRole('radio')).toHaveText([
-    'Giáo lý',
-    'Phụng vụ và bí tích',
-    'Kinh Thánh',
-    'Đời sống gia đình',
-  ]);
+  await expect(page.getByRole('radio')).toHaveText(questionOptions);
   await page.getByRole('radio', { name: 'Kinh Thánh' }).click();
   await submit(page);
   await expect.poll(() => lastToast(page)).toBe('Vui lòng nhập nội dung câu hỏi');
@@ -396,5 +395,73 @@ test('a question is composed with the question texts and the question options', 
   expect(await newestPost('question')).toMatchObject({
     option_id: 7,
     description: 'Sách Giảng Viên do ai viết?',
+  });
+});
+
+test.describe('opened from the app', () => {
+  const feedCard = (page: Page, index: number) =>
+    page.getByRole('feed').locator(`article[data-index="${index}"]`);
+
+  test('a new prayer shows first in the feed once reported, with its uploaded picture on the card', async ({
+    page,
+  }) => {
+    await openHomeTab(page, 'Cầu nguyện');
+    await expect(feedCard(page, 0)).toBeVisible();
+    await page.getByRole('button', { name: 'Thêm', exact: true }).click();
+    const text = page.locator('.pray-create .ql-editor');
+    await chooseType(page, 'Chọn loại cầu nguyện', 'Tạ ơn');
+    await text.click();
+    await page.keyboard.type('Tạ ơn Chúa cho ngày mới bình an.');
+    await pickPicture(page, 'binh-minh.png', drawnPng(80, 60, [250, 210, 150], [200, 90, 40]));
+    await submit(page);
+    await expect(page.locator('.pray-create')).toHaveCount(0);
+
+    const first = feedCard(page, 0);
+    await expect(first.locator('.post-card__description')).toHaveText(
+      'Tạ ơn Chúa cho ngày mới bình an.',
+    );
+    const stored = await newestPost('pray');
+    const thumbnail = first.locator('img.network-image__image');
+    await expect(thumbnail).toHaveAttribute('src', stored.attach[0]!.file_src);
+    await expect(first.locator('.network-image')).toHaveAttribute('data-state', 'loaded');
+    expect(await thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(80);
+  });
+
+  test('from the question tab it asks for a question’s type, from the question options', async ({
+    page,
+  }) => {
+    await openHomeTab(page, 'Hỏi đáp');
+    await page.getByRole('button', { name: 'Thêm', exact: true }).click();
+    await page.getByRole('button', { name: 'Chọn loại câu hỏi' }).click();
+    await expect(page.getByRole('radio')).toHaveText(questionOptions);
+  });
+
+  test('an edit from the post detail starts from the stored bold, and the detail shows the edited post', async ({
+    page,
+  }) => {
+    await storedPost({
+      content: 'Xin <strong>bình an</strong> cho gia đình con.<br><br>',
+      content_json: JSON.stringify([
+        { insert: 'Xin ' },
+        { insert: 'bình an', attributes: { b: true } },
+        { insert: ' cho gia đình con.\n' },
+      ]),
+      description: 'Xin bình an cho gia đình con.',
+    });
+    await openHomeTab(page, 'Cầu nguyện');
+    await feedCard(page, 0).click();
+    const body = page.locator('.pray-detail .pray-detail__content');
+    await expect(body.locator('strong')).toHaveText('bình an');
+    await page.getByRole('button', { name: 'Sửa' }).click();
+
+    const text = page.locator('.pray-create .ql-editor');
+    await expect(text.locator('strong')).toHaveText('bình an');
+    await text.click();
+    await page.keyboard.press('Control+End');
+    await page.keyboard.type(' Amen.');
+    await submit(page, 'Sửa');
+    await expect(page.locator('.pray-create')).toHaveCount(0);
+    await expect(body).toHaveText('Xin bình an cho gia đình con. Amen.');
+    await expect(body.locator('strong')).toHaveText('bình an');
   });
 });

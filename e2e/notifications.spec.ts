@@ -205,8 +205,12 @@ test('a tap opens what a notification points to and marks it alone read, once', 
   await expect(cards(page)).toHaveCount(5);
   const back = () => shown(page).getByRole('button', { name: 'Quay lại' }).click();
 
+  // The seed's newest post, a prayer: opened by its id, it takes a prayer's look.
   await cards(page).nth(0).click();
-  await expect(shown(page).locator('ion-content')).toHaveAttribute('data-idea-id', '80');
+  const post = shown(page).locator('.pray-detail__post');
+  await expect(post.locator('.pray-detail__content strong')).not.toHaveCount(0);
+  await expect(post.getByRole('button', { name: 'Báo cáo' })).toBeVisible();
+  await expect(post.locator('[data-icon^="ic_pray"]')).not.toHaveCount(0);
   await back();
   await expect.poll(() => markings(sent)).toEqual([[rows[0]!.notification_id]]);
   expect(rows[0]!.notification_id).not.toBe(rows[0]!.id);
@@ -217,8 +221,12 @@ test('a tap opens what a notification points to and marks it alone read, once', 
 
   await cards(page).nth(1).click();
   await expect(shown(page).locator('ion-title')).toHaveText('BÌNH LUẬN');
-  await expect(shown(page).locator('ion-content')).toHaveAttribute('data-comment-id', '31');
-  await expect(shown(page).locator('ion-content')).toHaveAttribute('data-idea-id', '79');
+  await expect(shown(page).locator('.comment-screen__content')).toBeVisible();
+  await expect
+    .poll(() =>
+      sent.filter((s) => s.query.includes('idea_comment(where: {id:')).map((s) => s.variables),
+    )
+    .toEqual([{ comment_id: 31 }]);
   await back();
 
   await cards(page).nth(2).click();

@@ -1,4 +1,5 @@
-// Opening the app as a test needs it: past the splash, with or without a signed-in user.
+// Opening the app as a test needs it: past the splash (on Playwright's clock, so without the
+// wait), on a tab of the home view, with or without a signed-in user.
 import type { Browser, Page } from '@playwright/test';
 import { signInByPhone, storedUser, type ServerUser } from './signIn.ts';
 
@@ -29,4 +30,21 @@ export async function openApp(page: Page, storage?: StoredState): Promise<void> 
   }
   await page.goto('/');
   await page.clock.fastForward(2000);
+}
+
+export interface StoredUser {
+  id: string;
+  fullname: string;
+}
+
+/** Stores the signed-in user before the page loads, as a sign-in would have left it. */
+export async function storeUser(page: Page, user: StoredUser): Promise<void> {
+  await page.addInitScript((u) => {
+    localStorage.setItem('CapacitorStorage.userModel', JSON.stringify(u));
+  }, user);
+}
+
+export async function openHomeTab(page: Page, tab: 'Cầu nguyện' | 'Hỏi đáp'): Promise<void> {
+  await openApp(page);
+  await page.getByRole('tab', { name: tab }).click();
 }

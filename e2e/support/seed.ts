@@ -10,6 +10,8 @@ export interface SeedPost {
   option_id?: number;
   user_id?: string;
   description?: string;
+  /** The body's HTML; a paragraph of the description when not given. */
+  content?: string;
   images?: string[];
   likers?: string[];
   reporters?: string[];
@@ -39,7 +41,7 @@ export async function replacePosts(kind: PostKind, posts: SeedPost[]): Promise<n
     user_id: post.user_id ?? `seed-user-${String(2 + (i % 12)).padStart(2, '0')}`,
     option_id: post.option_id ?? options[i % options.length]!.id,
     description: post.description ?? `Bài ${kind === 'pray' ? 'cầu nguyện' : 'hỏi'} số ${i + 1}`,
-    content: `<p>${post.description ?? `Bài số ${i + 1}`}</p>`,
+    content: post.content ?? `<p>${post.description ?? `Bài số ${i + 1}`}</p>`,
     content_json: '[]',
     created_at: new Date(now - (i + 1) * 60_000).toISOString(),
     attach: {
@@ -63,3 +65,39 @@ export async function replacePosts(kind: PostKind, posts: SeedPost[]): Promise<n
 
 /** `count` posts of the kind with nothing but their defaults. */
 export const plainPosts = (count: number): SeedPost[] => Array.from({ length: count }, () => ({}));
+
+export interface SeedComment {
+  user_id: string;
+  content: string;
+  img_src?: string;
+  /** The comment answered; a top-level comment when not given. */
+  parent_id?: number;
+  /** How long ago it was written; later rows are newer unless told. */
+  minutesAgo?: number;
+}
+
+/** Writes comments or replies on a post, in the order given, and answers their ids. */
+export async function addComments(idea: number, comments: SeedComment[]): Promise<number[]> {
+  const ids: number[] = [];
+  for (const comment of comments) {
+    const { insert_idea_comment } = await graphql<{
+      insert_idea_comment: { returning: { id: number }[] };
+    }>(
+      'mutation($o: [idea_comment_insert_input!]!) { insert_idea_comment(objects: $o) { returning { id } } }',
+      {
+        o: [
+          {
+            idea_id: idea,
+            user_id: comment.user_id,
+            content: comment.content,
+            img_src: comment.img_src ?? '',
+            parent_id: comment.parent_id ?? 0,
+            created_at: new Date(Date.now() - (comment.minutesAgo ?? 0) * 60_000).toISOString(),
+          },
+        ],
+      },
+    );
+    ids.push(insert_idea_comment.returning[0]!.id);
+  }
+  return ids;
+}

@@ -161,6 +161,40 @@ async function likeTap(browser: Browser, base: string, ideas: number[]): Promise
   ];
 }
 
+/**
+ * A like tap in the post detail to its mark: the detail shows the like before the server
+ * answers. Posts below the four the card figure liked, so none is liked yet.
+ */
+async function detailLikeTap(browser: Browser, base: string): Promise<Figure> {
+  const page = await openPrayerTab(browser, base, 844, true);
+  await page.getByRole('tab', { name: 'Cầu nguyện' }).click();
+  const times: number[] = [];
+  for (let i = 4; i < 8; i++) {
+    await page.locator(`article[data-index="${i}"] .post-card__description`).click();
+    const detail = page.locator('.pray-detail');
+    await detail.getByRole('button', { name: 'Thích' }).waitFor();
+    await page.locator('.app-bar-idea__name').filter({ hasText: /./ }).waitFor();
+    times.push(
+      await timeToPaint(
+        page,
+        () => detail.getByRole('button', { name: 'Thích' }).click(),
+        '.pray-detail [aria-pressed="true"]',
+        'change',
+      ),
+    );
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
+    await detail.waitFor({ state: 'detached' });
+  }
+  await page.close();
+  return {
+    name: 'like tap in the post detail to its mark painted (the 100 ms budget)',
+    value: median(times),
+    reference: 100,
+    unit: 'ms',
+    limit: 1,
+  };
+}
+
 /** DOM nodes and heap with 1,000 posts loaded, against the same with 100. */
 async function memory(browser: Browser, base: string): Promise<Figure[]> {
   const page = await openPrayerTab(browser, base, 844, false);
@@ -245,6 +279,7 @@ async function main(): Promise<void> {
     const figures = [
       await firstPage(browser, base),
       ...(await likeTap(browser, base, ideas)),
+      await detailLikeTap(browser, base),
       ...(await memory(browser, base)),
     ];
     console.log('');

@@ -72,7 +72,7 @@ describe('EUtils.formatUrlHtml', () => {
   it('gives HTML whose script addresses the sanitiser drops before it is shown', () => {
     const html = EUtils.formatUrlHtml('javascript:alert("http")');
     expect(html).toContain('href="javascript:');
-    expect(sanitizeHtml(html)).toBe('<a>javascript:alert("http")</a>');
+    expect(sanitizeHtml(html, 'post')).toBe('<a>javascript:alert("http")</a>');
   });
 });
 

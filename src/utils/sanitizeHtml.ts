@@ -2,13 +2,16 @@ import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 
 /**
  * How far a fragment is trusted, by where it comes from and where it is shown:
- * - `default`: DOMPurify's own allow-list with frames and link targets;
  * - `site`: a body of the content site, shown in a frame of the app or in its own page:
  *   text, structure, tables, pictures, SVG, audio and video that never start by
  *   themselves, and frames of https pages only (embedded players); no forms, plugins,
- *   style sheets or link targets.
+ *   style sheets or link targets;
+ * - `post`: the body of a prayer or a question, written by any user and shown inside the
+ *   app's own page: only what the post format and its link utilities write (emphasis,
+ *   links, headings 1–3, lists, quotes, code, rules, pictures, line breaks) and plain
+ *   formatting; links only to web, mail and phone addresses, pictures only from the web.
  */
-export type SanitizeProfile = 'default' | 'site';
+export type SanitizeProfile = 'site' | 'post';
 
 interface Profile {
   config: Config;
@@ -96,23 +99,52 @@ const svgTags = [
   'stop',
 ];
 
-/** An absolute https address; a relative one would resolve against the app itself. */
-function isHttpsAddress(value: string | null): boolean {
+/** Whether the value is an absolute address of one of the schemes. */
+function hasScheme(value: string | null, schemes: readonly string[]): boolean {
   if (value === null) return false;
   try {
-    return new URL(value).protocol === 'https:';
+    return schemes.includes(new URL(value.trim()).protocol);
   } catch {
     return false;
   }
 }
 
+const linkSchemes = ['http:', 'https:', 'mailto:', 'tel:'] as const;
+const pictureSchemes = ['http:', 'https:'] as const;
+
+const postTags = [
+  // What the post format and the link utilities write.
+  'strong',
+  'em',
+  'a',
+  'h1',
+  'h2',
+  'h3',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'code',
+  'hr',
+  'img',
+  'br',
+  // Plain formatting other clients may store.
+  'p',
+  'div',
+  'span',
+  'b',
+  'i',
+  'u',
+  's',
+  'del',
+  'sub',
+  'sup',
+  'small',
+  'mark',
+  'pre',
+];
+
 const profiles: Record<SanitizeProfile, Profile> = {
-  default: {
-    config: {
-      ADD_TAGS: ['iframe'],
-      ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'target'],
-    },
-  },
   site: {
     config: {
       ALLOWED_TAGS: [...textTags, ...siteTags, ...svgTags],
@@ -121,7 +153,25 @@ const profiles: Record<SanitizeProfile, Profile> = {
     },
     setUp(purifier) {
       purifier.addHook('afterSanitizeAttributes', (node) => {
-        if (node.nodeName === 'IFRAME' && !isHttpsAddress(node.getAttribute('src'))) {
+        if (node.nodeName === 'IFRAME' && !hasScheme(node.getAttribute('src'), ['https:'])) {
+          node.remove();
+        }
+      });
+    },
+  },
+  post: {
+    config: {
+      ALLOWED_TAGS: postTags,
+      ALLOWED_ATTR: ['href', 'src', 'alt'],
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+    },
+    setUp(purifier) {
+      purifier.addHook('afterSanitizeAttributes', (node) => {
+        if (node.nodeName === 'A' && !hasScheme(node.getAttribute('href'), linkSchemes)) {
+          node.removeAttribute('href');
+        }
+        if (node.nodeName === 'IMG' && !hasScheme(node.getAttribute('src'), pictureSchemes)) {
           node.remove();
         }
       });
@@ -146,6 +196,6 @@ function purifierOf(profile: SanitizeProfile): Purifier {
  * utilities) is only ever shown through this, with the profile of its source: scripts,
  * event handlers and script addresses are always dropped.
  */
-export function sanitizeHtml(html: string, profile: SanitizeProfile = 'default'): string {
+export function sanitizeHtml(html: string, profile: SanitizeProfile): string {
   return purifierOf(profile).sanitize(html, profiles[profile].config);
 }

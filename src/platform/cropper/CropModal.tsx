@@ -59,6 +59,14 @@ const iconProps = {
   'aria-hidden': true,
 } as const;
 
+/**
+ * Whether the crop covers pixels. The cropper reports an empty area when the image comes
+ * before its frame is laid out, and its true area only once the frame has its size.
+ */
+function hasPixels(area: Area | undefined): area is Area {
+  return area !== undefined && area.width > 0 && area.height > 0;
+}
+
 function CropScreen(props: {
   src: string;
   onCancel: () => void;
@@ -86,9 +94,9 @@ function CropScreen(props: {
           type="button"
           className="crop-modal__button"
           aria-label={EString.confirm}
-          disabled={!area || busy}
+          disabled={!hasPixels(area) || busy}
           onClick={() => {
-            if (!area) return;
+            if (!hasPixels(area)) return;
             setBusy(true);
             void props.onDone(area);
           }}

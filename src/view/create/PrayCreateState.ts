@@ -1,9 +1,9 @@
 import mime from 'mime/lite';
-import { FileKind, FileModel } from '../../model/file/FileModel';
+import { FileKind, type FileModel } from '../../model/file/FileModel';
+import { localFileOf, pendingImageOf } from '../../model/file/pendingImage';
 import type { IdeaModel } from '../../model/idea/IdeaModel';
 import { SettingModel, SettingType } from '../../model/setting/SettingModel';
 import type { UserModel } from '../../model/User/UserModel';
-import { fileFromBlob, type LocalFile } from '../../platform/files/LocalFile';
 import { imagePicker, postImageQuality, type PickedImage } from '../../platform/imagePicker';
 import { S3API } from '../../services/api/base/S3API';
 import { IdeaAPI } from '../../services/api/idea/IdeaAPI';
@@ -54,12 +54,6 @@ export interface PrayCreateSnapshot {
 export interface ScreenSize {
   width: number;
   height: number;
-}
-
-/** A picked image as the upload reads it: the one place a `FileModel`'s file becomes one. */
-function localFileOf(image: FileModel): LocalFile {
-  const file = image.getFile()!;
-  return fileFromBlob(file.name, file);
 }
 
 const isNew = (file: FileModel) => file.id === undefined || file.id === 0;
@@ -225,12 +219,7 @@ export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements 
     }
     if (!parts.includes(EConstant.IMAGE)) return;
     const picks: FileModel[] = [];
-    for (const picked of files) {
-      const file_name = EUtils.getFileNameAndExtension(picked.path);
-      const image = FileModel.fromJson({ file_name });
-      image.setFile(new File([new Uint8Array(await picked.read())], picked.name, { type }));
-      picks.push(image);
-    }
+    for (const picked of files) picks.push(await pendingImageOf(picked, type));
     this.allFiles.push(...picks);
     this.setState(({ images }) => ({ images: [...images, ...picks] }));
     this.updateTotalFile();

@@ -1,14 +1,15 @@
 // The composer's body: the type row, the editor with its hint, the image and the image
 // bar, under the app bar whose action submits. Loaded with the screen (PrayCreateWidget).
-import { useCallback, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { IonContent, IonFooter } from '@ionic/react';
 import type { FileModel } from '../../model/file/FileModel';
 import { EConstant } from '../../utils/EConstant';
 import { EImage } from '../../utils/EImage';
 import { EString } from '../../utils/EString';
-import { BaseView } from '../base/BaseView';
+import { onTapOutside } from '../base/onTapOutside';
 import { useScreenState } from '../base/useScreenState';
 import { AppBarWidget } from '../custom/appbar/AppBarWidget';
+import { LocalImage } from '../custom/image/LocalImage';
 import { LoadingView } from '../custom/LoadingView';
 import { PostEditorField } from './editor/PostEditorField';
 import { PrayCreateState } from './PrayCreateState';
@@ -16,27 +17,6 @@ import { composerTitle, type PrayCreateWidgetProps } from './PrayCreateWidget';
 import './PrayCreateWidget.css';
 
 const placeholder = EImage.getAssetImage('img_list_default.png');
-
-/** A tap outside the controls and the text hides the keyboard. */
-function onTapOutside({ target }: { target: EventTarget }): void {
-  if (!(target instanceof Element) || !target.closest('input, button, [contenteditable="true"]')) {
-    BaseView.dismissKeybroad();
-  }
-}
-
-/** A picked file, shown from an address that lives as long as the image element. */
-function LocalImage({ file }: { file: File }) {
-  const show = useCallback(
-    (image: HTMLImageElement | null) => {
-      if (!image) return;
-      const address = URL.createObjectURL(file);
-      image.src = address;
-      return () => URL.revokeObjectURL(address);
-    },
-    [file],
-  );
-  return <img ref={show} alt="" className="pray-create__image" />;
-}
 
 /** A stored image, with the default picture while it loads and when it fails. */
 function NetworkImage({ source }: { source: string }) {
@@ -66,7 +46,11 @@ function ImageCell({
   const file = image.getFile();
   return (
     <div className={className} style={style}>
-      {file ? <LocalImage file={file} /> : <NetworkImage source={image.file_src ?? ''} />}
+      {file ? (
+        <LocalImage file={file} className="pray-create__image" />
+      ) : (
+        <NetworkImage source={image.file_src ?? ''} />
+      )}
       <button type="button" className="pray-create__remove" aria-label="Xoá ảnh" onClick={onRemove}>
         <img
           src={EImage.getAssetImage('ic_close_circle_transperant.png')}

@@ -5,7 +5,7 @@ import { EString } from '../../../utils/EString';
 import { useScreenState } from '../../base/useScreenState';
 import { AppBarWidget } from '../../custom/appbar/AppBarWidget';
 import { LoadingView } from '../../custom/LoadingView';
-import { onTapOutSide } from '../onTapOutSide';
+import { onTapOutside } from '../../base/onTapOutside';
 import { CodeField } from './CodeField';
 import { codeLength, EnterCodeState, type EnterCodeViewProps } from './EnterCodeState';
 import '../auth.css';
@@ -23,7 +23,7 @@ export function EnterCodeView(props: EnterCodeViewProps) {
           className="auth-screen__background"
           style={{ backgroundImage: `url(${EImage.getAssetImage('bg_loading.png')})` }}
         />
-        <div className="auth-screen__column" onClick={onTapOutSide}>
+        <div className="auth-screen__column" onClick={onTapOutside}>
           <h2 className="auth-screen__title">{EString.enter_verification_code}</h2>
           <button
             type="button"

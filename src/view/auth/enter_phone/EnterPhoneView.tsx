@@ -5,7 +5,7 @@ import { useScreenState } from '../../base/useScreenState';
 import { AppBarWidget } from '../../custom/appbar/AppBarWidget';
 import { CustomTextField } from '../../custom/CustomTextField';
 import { useTextController } from '../../custom/TextController';
-import { onTapOutSide } from '../onTapOutSide';
+import { onTapOutside } from '../../base/onTapOutside';
 import { CountryPicker } from './CountryPicker';
 import { EnterPhoneState, type EnterPhoneViewProps } from './EnterPhoneState';
 import '../auth.css';
@@ -27,7 +27,7 @@ export function EnterPhoneView(props: EnterPhoneViewProps) {
           className="auth-screen__background"
           style={{ backgroundImage: `url(${EImage.getAssetImage('bg_loading.png')})` }}
         />
-        <div className="auth-screen__column" onClick={onTapOutSide}>
+        <div className="auth-screen__column" onClick={onTapOutside}>
           <h2 className="auth-screen__title">{EString.enter_phone_number}</h2>
           <div className="enter-phone__row">
             <div className="enter-phone__country" style={CustomTextField.myBoxDecoration()}>

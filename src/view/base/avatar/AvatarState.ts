@@ -1,15 +1,13 @@
-import { createElement } from 'react';
 import { cropper, type CroppedImage } from '../../../platform/cropper';
 import { imagePicker, type ImageSource, type PickedImage } from '../../../platform/imagePicker';
 import { toast } from '../../../platform/toast';
 import { debugLog } from '../../../utils/debugLog';
 import { EMessage } from '../../../utils/EMessage';
-import { EString } from '../../../utils/EString';
 import { Utility } from '../BaseView';
-import { showDialog } from '../dialog';
 import type { ICallBack } from '../ICallBack';
 import { ScreenState } from '../ScreenState';
-import { AvatarWidget, ChooseImageMethod } from './AvatarWidget';
+import { showChooseImageMethod } from '../../popup/ChooseImageMethod';
+import { AvatarWidget } from './AvatarWidget';
 
 export interface AvatarWidgetProps {
   /** The user's avatar address; "" when the user has none. */
@@ -38,12 +36,7 @@ export class AvatarState extends ScreenState<{ shown?: CroppedImage }> {
   }
 
   async showDialogChoseImage(): Promise<void> {
-    await showDialog(
-      createElement(ChooseImageMethod, {
-        onChoose: (source: ImageSource) => void this.onTapChooseImage(source),
-      }),
-      { dismissOnTapOutside: true, label: EString.choose_image_method },
-    );
+    await showChooseImageMethod((source) => void this.onTapChooseImage(source));
   }
 
   async onTapChooseImage(source: ImageSource): Promise<void> {

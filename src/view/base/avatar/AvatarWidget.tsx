@@ -1,7 +1,5 @@
-import type { ImageSource } from '../../../platform/imagePicker';
 import { EImage } from '../../../utils/EImage';
 import { EString } from '../../../utils/EString';
-import { useDialog } from '../dialog';
 import { useScreenState } from '../useScreenState';
 import { AvatarState, type AvatarWidgetProps } from './AvatarState';
 import './avatar.css';
@@ -23,26 +21,6 @@ export function AvatarWidget({ avatar, callback }: AvatarWidgetProps) {
         onClick={() => void state.checkConnectionShowDialog()}
       >
         <img src={EImage.getAssetImage('ic_edit_profile.png')} alt="" width={24} height={24} />
-      </button>
-    </div>
-  );
-}
-
-/** The dialog's content: the gallery or the camera. */
-export function ChooseImageMethod({ onChoose }: { onChoose: (source: ImageSource) => void }) {
-  const dialog = useDialog();
-  const choose = (source: ImageSource) => {
-    dialog.close();
-    onChoose(source);
-  };
-  return (
-    <div className="choose-image">
-      <h2 className="choose-image__title">{EString.choose_image_method}</h2>
-      <button type="button" className="choose-image__item" onClick={() => choose('gallery')}>
-        {EString.gallery}
-      </button>
-      <button type="button" className="choose-image__item" onClick={() => choose('camera')}>
-        {EString.camera}
       </button>
     </div>
   );

@@ -1,15 +1,11 @@
 import type { IdeaModel } from '../../../../model/idea/IdeaModel';
-import type { LikeModel } from '../../../../model/like/LikeModel';
 import type { UserModel } from '../../../../model/User/UserModel';
-import { IdeaAPI } from '../../../../services/api/idea/IdeaAPI';
-import { LikeIdeaParams } from '../../../../services/params/like_idea/LikeIdeaParams';
 import { debugLog } from '../../../../utils/debugLog';
-import { EMessage } from '../../../../utils/EMessage';
-import { BaseView } from '../../../base/BaseView';
 import { postStore } from '../../../base/postStore';
 import { ScreenState } from '../../../base/ScreenState';
 import { cardValues, isSignedIn, type CardValues } from './cardValues';
 import type { FeedState } from './FeedState';
+import { sendLike, tellOfLike } from './likes';
 
 /**
  * One card of a feed. It keeps nothing of its own but the tap gate: its values come from
@@ -66,27 +62,13 @@ export abstract class PostCardState extends ScreenState<{ values: CardValues }> 
     this.tapGate = false;
     const post = this.post;
     const author = post.getUser();
-    let like: LikeModel;
-    try {
-      like = await IdeaAPI.likeIdea(
-        new LikeIdeaParams({ idea_id: post.id ?? 0, user_id: this.userId }),
-      );
-    } catch (error) {
-      debugLog('error: ', error);
+    const like = await sendLike(post, this.userId);
+    if (!like) {
       this.tapGate = true;
-      BaseView.showToast(EMessage.err_try_again);
       return;
     }
     debugLog('like');
-    if (this.userId !== (author.id ?? '')) {
-      void BaseView.pushFavourite(
-        this,
-        post.id ?? 0,
-        this.user?.fullname ?? '',
-        author.id ?? '',
-        author.getUserDeviceList(),
-      );
-    }
+    tellOfLike(this, post, this.user, author);
     this.tapGate = true;
     postStore.change(post, (p) => {
       const likes = p.getListLike();

@@ -1,11 +1,12 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { Color, EColors } from '../../../../utils/EColor';
+import { EColors } from '../../../../utils/EColor';
 import { EImage } from '../../../../utils/EImage';
 import { EString } from '../../../../utils/EString';
 import { BaseView } from '../../../base/BaseView';
 import { AssetIcon } from '../../../custom/AssetIcon';
 import { CachedNetworkImage } from '../../../custom/image/CachedNetworkImage';
 import type { CardValues } from './cardValues';
+import { LikeControl, type LikeIcons } from './LikeControl';
 import type { IdeaModel } from '../../../../model/idea/IdeaModel';
 import './PostCardView.css';
 
@@ -15,13 +16,10 @@ export const cardHeight = 166;
 /** Gives the cards inside it their height (their style sheet reads it). */
 export const cardHeightStyle = { '--post-card-height': `${cardHeight}px` } as CSSProperties;
 
-/** The red of a liked post's icon. */
-const likedRed = new Color(0xfff44336);
-
 export interface PostCardLook {
   /** The thumbnail on the left of the text (question) or on its right (prayer). */
   imageLeft: boolean;
-  likeIcon: { on: string; off: string; size: number };
+  likeIcon: LikeIcons;
   /** The report link's state; absent on a card without one. */
   report?: { reported: boolean; onTap: () => void };
   boldCommentCount: boolean;
@@ -76,7 +74,6 @@ export function PostCardView({
   onTap,
   onTapFavorite,
 }: PostCardViewProps): ReactNode {
-  const liked = values.liked;
   return (
     <article
       className={`post-card${look.imageLeft ? ' post-card--image-left' : ''}`}
@@ -105,26 +102,14 @@ export function PostCardView({
       </div>
       <div className="post-card__line" />
       <div className="post-card__lower">
-        <button
-          type="button"
+        <LikeControl
           className="post-card__like"
-          aria-label="Thích"
-          aria-pressed={liked}
-          onClick={stop(onTapFavorite)}
-        >
-          {liked ? (
-            <AssetIcon name={look.likeIcon.on} size={look.likeIcon.size} tint={likedRed} />
-          ) : (
-            <AssetIcon name={look.likeIcon.off} size={look.likeIcon.size} />
-          )}
-          <span
-            className="post-card__count post-card__count--bold"
-            data-testid="like-count"
-            style={{ color: (liked ? EColors.blue_e : EColors.cadet).css }}
-          >
-            {values.likeCount}
-          </span>
-        </button>
+          countClassName="post-card__count post-card__count--bold"
+          liked={values.liked}
+          icon={look.likeIcon}
+          count={values.likeCount}
+          onTap={stop(onTapFavorite)}
+        />
         <span className="post-card__comments">
           <AssetIcon name="ic_chat_outline.png" size={15} />
           <span

@@ -1,17 +1,17 @@
 // The one place where the feeds and their cards open another screen: the sign-in view,
 // the report dialog, the post detail and the composer; and how a report from each of
-// them is recognised. The post detail is still a stand-in.
+// them is recognised.
 import type { IdeaModel } from '../../../../model/idea/IdeaModel';
 import { BaseView } from '../../../base/BaseView';
 import type { ICallBack } from '../../../base/ICallBack';
 import { isLoginView, LoginView } from '../../../auth/login/LoginView';
 import { AddReportWidget, showAddReport } from '../../../popup/AddReportWidget';
 import { PrayCreateWidget } from '../../../create/PrayCreateWidget';
-import { PendingPostDetail } from './pendingScreens';
+import { PrayDetailWidget } from '../pray/detail/PrayDetailWidget';
 
 /** The keys the opened screens report with. */
 export const reporters = {
-  detail: PendingPostDetail as unknown,
+  detail: PrayDetailWidget as unknown,
   composer: PrayCreateWidget as unknown,
   report: AddReportWidget as unknown,
 };
@@ -30,8 +30,9 @@ export const openers = {
     void showAddReport(callBack);
   },
 
-  detail(post: IdeaModel, _callBack: ICallBack, _isPray: boolean): void {
-    BaseView.gotoOtherView(<PendingPostDetail post={post} />);
+  /** The post detail, which reports every load of the post and every like. */
+  detail(post: IdeaModel, callBack: ICallBack, isPray: boolean): void {
+    BaseView.gotoOtherView(<PrayDetailWidget post={post} callback={callBack} isPray={isPray} />);
   },
 
   /** The composer of a new prayer or question. */

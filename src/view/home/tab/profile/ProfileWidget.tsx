@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { EString } from '../../../../utils/EString';
 import { LoginView } from '../../../auth/login/LoginView';
-import { onTapOutSide } from '../../../auth/onTapOutSide';
+import { onTapOutside } from '../../../base/onTapOutside';
 import { AvatarWidget } from '../../../base/avatar/AvatarWidget';
 import { useScreenState } from '../../../base/useScreenState';
 import { AppBarWidget } from '../../../custom/appbar/AppBarWidget';
@@ -41,7 +41,7 @@ export function ProfileWidget() {
         // Embedded: it has no bar of its own and stays after a sign-in, which it reports here.
         <LoginView callback={state} back={false} tab="PROFILE_TAB" />
       ) : (
-        <IonContent className="profile" onClick={onTapOutSide}>
+        <IonContent className="profile" onClick={onTapOutside}>
           {loading ? <div className="profile__blank" /> : infoUser()}
           {loading && <LoadingView />}
         </IonContent>

@@ -1,0 +1,52 @@
+import type { MouseEvent } from 'react';
+import { Color, EColors } from '../../../../utils/EColor';
+import { AssetIcon } from '../../../custom/AssetIcon';
+
+/** The red of a liked post's icon. */
+const likedRed = new Color(0xfff44336);
+
+export interface LikeIcons {
+  on: string;
+  off: string;
+  size: number;
+}
+
+/** The like of a card and of the post detail: its icon, red once liked, and the count. */
+export function LikeControl({
+  liked,
+  icon,
+  count,
+  onTap,
+  className,
+  countClassName,
+}: {
+  liked: boolean;
+  icon: LikeIcons;
+  count: number;
+  onTap: (event: MouseEvent) => void;
+  className: string;
+  countClassName: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label="Thích"
+      aria-pressed={liked}
+      onClick={onTap}
+    >
+      {liked ? (
+        <AssetIcon name={icon.on} size={icon.size} tint={likedRed} />
+      ) : (
+        <AssetIcon name={icon.off} size={icon.size} />
+      )}
+      <span
+        className={countClassName}
+        data-testid="like-count"
+        style={{ color: (liked ? EColors.blue_e : EColors.cadet).css }}
+      >
+        {count}
+      </span>
+    </button>
+  );
+}
