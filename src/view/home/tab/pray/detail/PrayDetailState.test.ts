@@ -515,8 +515,9 @@ describe('reports from the screens it opened', () => {
     expect(traffic.sent.filter((root) => root === 'insert_report')).toHaveLength(1);
   });
 
-  it('the owner’s edit opens the composer on the post as loaded, with the screen’s kind', async () => {
+  it('the owner’s edit opens the composer on the post as loaded, with the loaded post’s kind', async () => {
     await ESharedPreferences.saveUserLogin(UserModel.fromJson(maria));
+    // Opened as a notification opens it: by id, with the flag false.
     const { state } = detail(SEED.prayer.id, false);
     await vi.waitFor(() => expect(state.state.owner).toBe(true));
     state.onTapEdit();
@@ -524,9 +525,21 @@ describe('reports from the screens it opened', () => {
     expect(isScreen(composer, PrayCreateWidget)).toBe(true);
     expect(composer!.props).toMatchObject({
       callback: state,
-      isPray: false,
+      isPray: true,
       isEdit: true,
       idea: state.state.post,
     });
+  });
+
+  it.each([
+    ['a prayer opened with the flag false', SEED.prayer.id, false, true],
+    ['a prayer opened with the flag true', SEED.prayer.id, true, true],
+    ['a question opened with the flag true', SEED.question.id, true, false],
+    ['a question opened with the flag false', SEED.question.id, false, false],
+  ])('%s has the opener’s look until it loads, then its own', async (_case, id, flag, isPray) => {
+    const { state } = detail(id, flag);
+    expect(state.isPray).toBe(flag);
+    await loaded(state);
+    expect(state.isPray).toBe(isPray);
   });
 });
