@@ -1,4 +1,4 @@
-import { pictureOf } from '../../../model/lecture/embeddedNames';
+import { firstTermName, pictureOf } from '../../../model/lecture/embeddedNames';
 import type { LectureModel } from '../../../model/lecture/LectureModel';
 import { EUtils } from '../../../utils/EUtils';
 
@@ -10,7 +10,7 @@ export function termLine(lecture: LectureModel): string {
   const groups = lecture.embedded?.term;
   const first = groups?.[0];
   if (!first || first.length === 0) return '';
-  return `${first[0]?.name ?? ''}  - ${lecture.getdateFormat()}`;
+  return `${firstTermName(lecture, 0)}  - ${lecture.getdateFormat()}`;
 }
 
 export interface LectureCardValues {

@@ -3,7 +3,8 @@ import { LectureModel } from '../../../model/lecture/LectureModel';
 import { FakeLinkOpener, linkOpener } from '../../../platform/links';
 import { toast } from '../../../platform/toast';
 import { FakeToast } from '../../../platform/toast/FakeToast';
-import { mediaAddress, NewsDetailWidgetState } from './NewsDetailWidgetState';
+import { mediaAddress } from './lectureMedia';
+import { NewsDetailWidgetState } from './NewsDetailWidgetState';
 
 let toasts: FakeToast;
 let opener: FakeLinkOpener;

@@ -5,8 +5,6 @@ import { EUtils } from '../../../utils/EUtils';
 import { ScreenState } from '../../base/ScreenState';
 import { openBulletin, openVideo, playAudio } from './lectureMedia';
 
-export { mediaAddress } from './lectureMedia';
-
 export interface InfoRow {
   label: string;
   value: string;

@@ -1,6 +1,5 @@
 // The one place where the notification list opens what a notification points to: the
-// post, a comment's replies, or the notification's own detail; and how a report from
-// each of them is recognised.
+// post, a comment's replies, or the notification's own detail.
 import { CommentPostModel } from '../../../../model/comment_post/CommentPostModel';
 import { IdeaModel } from '../../../../model/idea/IdeaModel';
 import type { NotificationDetailModel } from '../../../../model/notification/NotificationDetailModel';
@@ -10,12 +9,6 @@ import type { ICallBack } from '../../../base/ICallBack';
 import { DetailCommentView } from '../pray/detail/comment/DetailCommentView';
 import { PrayDetailWidget } from '../pray/detail/PrayDetailWidget';
 import { NotificationDetailWidget } from './detail/NotificationDetailWidget';
-
-/** The keys the opened screens report with. */
-export const reporters = {
-  post: PrayDetailWidget as unknown,
-  replies: DetailCommentView as unknown,
-};
 
 export const notificationOpeners = {
   /** The post of the id, read by the post detail, which takes its look from the post. */
