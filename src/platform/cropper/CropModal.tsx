@@ -15,7 +15,7 @@ import './cropModal.css';
 const jpegQuality = 0.9;
 
 /** The picked file's name with ".jpg" in place of its extension. */
-export function croppedName(name: string): string {
+function croppedName(name: string): string {
   const dot = name.lastIndexOf('.');
   return `${dot > 0 ? name.substring(0, dot) : name}.jpg`;
 }
@@ -28,7 +28,7 @@ async function loadImage(url: string): Promise<HTMLImageElement> {
 }
 
 /** The area of the image, in its own pixels, drawn as a JPEG. */
-export async function cropToJpeg(image: CropSource, area: Area): Promise<CroppedImage> {
+async function cropToJpeg(image: CropSource, area: Area): Promise<CroppedImage> {
   const source = await loadImage(image.url);
   const canvas = document.createElement('canvas');
   canvas.width = area.width;

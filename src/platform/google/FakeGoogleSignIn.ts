@@ -8,7 +8,7 @@ const base64Url = (text: string) =>
     .replace(/=+$/, '');
 
 /** An unsigned ID token with the account's claims, which the Auth emulator accepts. */
-export function unsignedIdToken(account: ScriptedGoogleAccount, now = Date.now()): string {
+function unsignedIdToken(account: ScriptedGoogleAccount, now = Date.now()): string {
   const issued = Math.floor(now / 1000);
   const claims = {
     iss: 'https://accounts.google.com',

@@ -5,7 +5,7 @@ import { FetchHttpClient } from './FetchHttpClient';
 import type { HttpClient } from './HttpClient';
 
 export type { HttpAnswer, HttpClient } from './HttpClient';
-export { charsetOf, decodeBody, type FallbackCharset } from './charset';
+export { decodeBody } from './charset';
 export const httpClient = facility<HttpClient>(() =>
   Capacitor.isNativePlatform() ? new CapacitorHttpClient() : new FetchHttpClient(),
 );

@@ -1,5 +1,5 @@
 import { config } from '../../../config';
-import { httpClient } from '../../../platform/http';
+import { decodeBody, httpClient } from '../../../platform/http';
 import { debugLog } from '../../../utils/debugLog';
 
 /** The profile a Facebook sign-in reads. */
@@ -43,7 +43,9 @@ export class FacebookGraphAPI {
     }
     let body: unknown;
     try {
-      body = JSON.parse(new TextDecoder().decode(answer.body)) as unknown;
+      body = JSON.parse(
+        decodeBody(answer.body, answer.headers['content-type'], 'utf-8'),
+      ) as unknown;
     } catch {
       return undefined;
     }
