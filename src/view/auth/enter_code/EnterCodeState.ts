@@ -36,7 +36,7 @@ export interface CodeSnapshot {
 }
 
 /** How long a code is waited for before it may be sent again. */
-export const countdownSeconds = 60;
+const countdownSeconds = 60;
 export const codeLength = 6;
 
 const countdownText = (left: number) => `(00:${String(left).padStart(2, '0')})`;
