@@ -30,7 +30,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  * The stored user, after the server has answered; nothing, after a toast, when the
  * server refused or sent no user back.
  */
-export async function createUserRecord(
+async function createUserRecord(
   args: CreateUserArgs,
   setLoading: (loading: boolean) => void,
 ): Promise<UserModel | undefined> {
@@ -67,7 +67,7 @@ export async function createUserRecord(
  * Stores the signed-in user and waits for the store, so the screens that read it at
  * once find it; false, after a toast, when it could not be stored.
  */
-export async function loginSuccess(user: UserModel): Promise<boolean> {
+async function loginSuccess(user: UserModel): Promise<boolean> {
   try {
     await ESharedPreferences.saveUserLogin(user);
     return true;

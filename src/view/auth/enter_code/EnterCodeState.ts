@@ -1,9 +1,5 @@
 import { createElement } from 'react';
-import {
-  firebaseSignIn,
-  type SignInCredential,
-  type SignInError,
-} from '../../../platform/firebase/auth';
+import { firebaseSignIn, type SignInCredential } from '../../../platform/firebase/auth';
 import { debugLog } from '../../../utils/debugLog';
 import { EConstant } from '../../../utils/EConstant';
 import { EMessage } from '../../../utils/EMessage';
@@ -15,6 +11,7 @@ import { HomeView } from '../../home/HomeView';
 import { createUser, type CreateUserArgs } from '../createUser';
 import type { EnterPhoneState } from '../enter_phone/EnterPhoneState';
 import { EnterPhoneView } from '../enter_phone/EnterPhoneView';
+import { reportSignInError } from '../signInError';
 import { EnterCodeView } from './EnterCodeView';
 
 export interface EnterCodeViewProps {
@@ -39,21 +36,10 @@ export interface CodeSnapshot {
 }
 
 /** How long a code is waited for before it may be sent again. */
-export const countdownSeconds = 60;
+const countdownSeconds = 60;
 export const codeLength = 6;
 
 const countdownText = (left: number) => `(00:${String(left).padStart(2, '0')})`;
-
-function failureOf(error: unknown): { code: string; message: string } {
-  const { code, message } = (error ?? {}) as Partial<SignInError>;
-  return { code: String(code), message: String(message) };
-}
-
-function report(error: unknown): void {
-  const { code, message } = failureOf(error);
-  debugLog(`error: ${code}, ${message}`);
-  BaseView.showToast(BaseView.errorFireBase(code));
-}
 
 export class EnterCodeState extends ScreenState<CodeSnapshot> {
   readonly fullNumber: string;
@@ -103,10 +89,7 @@ export class EnterCodeState extends ScreenState<CodeSnapshot> {
   async registerUser(fullNumber: string): Promise<void> {
     await firebaseSignIn.current().verifyPhoneNumber(fullNumber, countdownSeconds * 1000, {
       verificationCompleted: (credential) => void this.#complete(credential),
-      verificationFailed: (error) => {
-        debugLog(`error: ${error.code}, ${error.message}`);
-        BaseView.showToast(BaseView.errorFireBase(error.code));
-      },
+      verificationFailed: reportSignInError,
       codeSent: (verificationId) => {
         this.#verificationId = verificationId;
       },
@@ -149,7 +132,7 @@ export class EnterCodeState extends ScreenState<CodeSnapshot> {
     try {
       credential = await firebaseSignIn.current().phoneCredential(verificationId, this.state.code);
     } catch (error) {
-      report(error);
+      reportSignInError(error);
       return;
     }
     debugLog(credential.providerId);
@@ -163,7 +146,7 @@ export class EnterCodeState extends ScreenState<CodeSnapshot> {
       try {
         user = await auth.signInWithCredential(credential);
       } catch (error) {
-        report(error);
+        reportSignInError(error);
         return;
       }
       await this.createUser({
@@ -183,7 +166,7 @@ export class EnterCodeState extends ScreenState<CodeSnapshot> {
     try {
       await auth.updatePhoneNumber(credential);
     } catch (error) {
-      report(error);
+      reportSignInError(error);
       return;
     }
     this.clearData();

@@ -24,7 +24,7 @@ function nameOf(code: string): string {
 let list: Country[] | undefined;
 
 /** Every country with a dial code, by its Vietnamese name. */
-export function countryList(): Country[] {
+function countryList(): Country[] {
   list ??= (Object.keys(countries) as TCountryCode[])
     .filter((code) => countries[code].phone.length > 0)
     .map((code) => ({

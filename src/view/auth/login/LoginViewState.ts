@@ -14,6 +14,7 @@ import type { ICallBack } from '../../base/ICallBack';
 import { ScreenState } from '../../base/ScreenState';
 import { EnterPhoneView } from '../enter_phone/EnterPhoneView';
 import { createUser, type CreateUserArgs } from '../createUser';
+import { reportSignInError } from '../signInError';
 import { LoginView } from './LoginView';
 
 export interface LoginViewProps {
@@ -30,11 +31,6 @@ export interface LoginSnapshot {
   /** Whether the Apple button shows; unset until the platform check. */
   apple?: boolean;
 }
-
-const codeAndMessage = (error: unknown) => {
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return { code: String(code), message: String(message) };
-};
 
 export class LoginViewState extends ScreenState<LoginSnapshot> {
   constructor(readonly props: LoginViewProps) {
@@ -69,9 +65,7 @@ export class LoginViewState extends ScreenState<LoginSnapshot> {
     try {
       account = await googleSignIn.current().signIn();
     } catch (error) {
-      const { code, message } = codeAndMessage(error);
-      debugLog(`error: ${code}, ${message}`);
-      BaseView.showToast(BaseView.errorFireBase(code));
+      reportSignInError(error);
       return;
     }
     if (!account) return;

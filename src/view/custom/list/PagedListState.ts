@@ -5,8 +5,7 @@ import { debugLog } from '../../../utils/debugLog';
 import { EMessage } from '../../../utils/EMessage';
 import type { ICallBack } from '../../base/ICallBack';
 import { ScreenState } from '../../base/ScreenState';
-
-export const pageSize = 20;
+import { nextPageOffset, pageSize } from './PageCounter';
 
 export interface PagedListSnapshot<T> {
   /** The rows shown, in the order read. */
@@ -77,7 +76,7 @@ export abstract class PagedListState<T>
     if (position >= max) {
       debugLog(`sa: ${position}, ${max}, ${outOfRange}`);
       // A short page, or one still on its way, leaves fewer rows than pages asked for.
-      if (this.state.rows.length < this.page * pageSize) {
+      if (nextPageOffset(this.state.rows.length, this.page) === undefined) {
         debugLog(String(this.page * pageSize));
         return Promise.resolve();
       }
