@@ -146,10 +146,6 @@ export class PostEditor {
     return () => this.focusListeners.delete(listener);
   }
 
-  get hasFocus(): boolean {
-    return this.quill?.hasFocus() ?? false;
-  }
-
   focus(): void {
     this.quill?.focus();
   }
