@@ -286,6 +286,10 @@ test('an edit shows the stored bold, uploads the new picture before the old row 
   await expect(text.locator('strong')).toHaveText('bình an');
   await expect(page.getByRole('button', { name: 'Cầu xin ơn lành' })).toBeVisible();
   await expect(count(page)).toHaveText('(1/1)');
+  // The stored picture shows in the preview once it has loaded.
+  const preview = page.locator('.pray-create__preview .network-image');
+  await expect(preview).toHaveAttribute('data-state', 'loaded');
+  await expect(preview.locator('img.network-image__image')).toHaveAttribute('src', old);
 
   await page.getByRole('button', { name: 'Xoá ảnh' }).click();
   await expect(count(page)).toHaveText('(0/1)');

@@ -238,7 +238,8 @@ export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements 
   // The editor.
 
   onTextChangeContent(): void {
-    this.getHtmlDocument();
+    // Only the link step changes the document; the count needs no HTML of it.
+    this.editor.applyLinkStep();
     if (bodyTextLength(this.editor.operations) > MAX_BODY_LENGTH) {
       BaseView.showToast(EMessage.limit_10000);
     }

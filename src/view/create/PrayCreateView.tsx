@@ -1,6 +1,6 @@
 // The composer's body: the type row, the editor with its hint, the image and the image
 // bar, under the app bar whose action submits. Loaded with the screen (PrayCreateWidget).
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { IonContent, IonFooter } from '@ionic/react';
 import type { FileModel } from '../../model/file/FileModel';
 import { EConstant } from '../../utils/EConstant';
@@ -9,28 +9,13 @@ import { EString } from '../../utils/EString';
 import { onTapOutside } from '../base/onTapOutside';
 import { useScreenState } from '../base/useScreenState';
 import { AppBarWidget } from '../custom/appbar/AppBarWidget';
+import { CachedNetworkImage } from '../custom/image/CachedNetworkImage';
 import { LocalImage } from '../custom/image/LocalImage';
 import { LoadingView } from '../custom/LoadingView';
 import { PostEditorField } from './editor/PostEditorField';
 import { PrayCreateState } from './PrayCreateState';
 import { composerTitle, type PrayCreateWidgetProps } from './PrayCreateWidget';
 import './PrayCreateWidget.css';
-
-const placeholder = EImage.getAssetImage('img_list_default.png');
-
-/** A stored image, with the default picture while it loads and when it fails. */
-function NetworkImage({ source }: { source: string }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <img
-      src={failed ? placeholder : source}
-      alt=""
-      className="pray-create__image pray-create__image--network"
-      style={{ backgroundImage: `url("${placeholder}")` }}
-      onError={() => setFailed(true)}
-    />
-  );
-}
 
 function ImageCell({
   image,
@@ -49,7 +34,11 @@ function ImageCell({
       {file ? (
         <LocalImage file={file} className="pray-create__image" />
       ) : (
-        <NetworkImage source={image.file_src ?? ''} />
+        <CachedNetworkImage
+          className="pray-create__image"
+          src={image.file_src ?? ''}
+          placeholder="img_list_default.png"
+        />
       )}
       <button type="button" className="pray-create__remove" aria-label="Xoá ảnh" onClick={onRemove}>
         <img

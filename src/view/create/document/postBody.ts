@@ -1,7 +1,7 @@
 import { EUtils } from '../../../utils/EUtils';
 import { writeContentJson } from './contentJson';
 import { documentToHtml, isWhiteSpace } from './documentHtml';
-import type { Operation } from './PostDocument';
+import { plainText, type Operation } from './PostDocument';
 
 /** A post's body as the server keeps it. */
 export interface PostBody {
@@ -38,10 +38,7 @@ const isHtmlSpace = (code: number) =>
  * text that parsing would change otherwise.
  */
 export function bodyTextLength(operations: readonly Operation[]): number {
-  const text = operations
-    .map((operation) => operation.insert)
-    .join('')
-    .replaceAll('\n', '');
+  const text = plainText(operations).replaceAll('\n', '');
   let start = 0;
   while (start < text.length && isHtmlSpace(text.charCodeAt(start))) start += 1;
   if (!parsedAsIs.test(text) || (start < text.length && isWhiteSpace(text.charCodeAt(start)))) {

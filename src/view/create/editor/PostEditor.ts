@@ -8,8 +8,10 @@ import { config } from '../../../config';
 import { documentToHtml } from '../document/documentHtml';
 import { postBodyOf, type PostBody } from '../document/postBody';
 import {
+  blockOf,
   formatDocument,
   freshDocument,
+  headingOf,
   linkStep,
   plainText,
   type AttributeKey,
@@ -19,7 +21,7 @@ import {
   type Operation,
 } from '../document/PostDocument';
 import { editorFormats, pasteMatchers } from './quillFormats';
-import { fromQuill, toQuill } from './quillDelta';
+import { fromQuill, lineFromQuill, toQuill } from './quillDelta';
 
 /** What the toolbar shows as set where the caret or the selection is. */
 export interface EditorFormats {
@@ -142,10 +144,6 @@ export class PostEditor {
   onFocusChange(listener: (focused: boolean) => void): () => void {
     this.focusListeners.add(listener);
     return () => this.focusListeners.delete(listener);
-  }
-
-  get hasFocus(): boolean {
-    return this.quill?.hasFocus() ?? false;
   }
 
   focus(): void {
@@ -312,23 +310,13 @@ export class PostEditor {
     const range = this.quill?.getSelection();
     if (!this.quill || !range) return;
     const formats = this.quill.getFormat(range);
-    const heading = Number(formats.heading);
-    const list = formats.list;
+    const line = lineFromQuill(formats);
     const next: EditorFormats = {
       b: formats.bold === true,
       i: formats.italic === true,
       a: typeof formats.link === 'string',
-      heading: heading === 1 || heading === 2 || heading === 3 ? heading : undefined,
-      block:
-        list === 'bullet'
-          ? 'ul'
-          : list === 'ordered'
-            ? 'ol'
-            : formats.blockquote
-              ? 'quote'
-              : formats['code-block']
-                ? 'code'
-                : undefined,
+      heading: headingOf(line),
+      block: blockOf(line),
     };
     const same = (Object.keys(next) as (keyof EditorFormats)[]).every(
       (key) => next[key] === this.formatsShown[key],

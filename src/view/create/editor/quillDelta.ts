@@ -87,7 +87,8 @@ function inlineFromQuill(attributes: QuillAttributes | undefined): Attributes | 
   return ours;
 }
 
-function lineFromQuill(attributes: QuillAttributes | undefined): Attributes | undefined {
+/** A line's heading and block in Quill's names, as the document's attributes. */
+export function lineFromQuill(attributes: QuillAttributes | undefined): Attributes | undefined {
   if (!attributes) return undefined;
   const ours: Record<string, JsonValue> = {};
   const heading = Number(attributes.heading);

@@ -45,10 +45,6 @@ export abstract class FeedState extends ScreenState<FeedSnapshot> implements ICa
     super({ posts: [], loading: true, user: undefined });
   }
 
-  get isEmpty(): boolean {
-    return this.state.posts.length === 0;
-  }
-
   protected override initState(): void {
     // A card changed a post in place: the list shows it, so it publishes anew.
     this.#stopListening = postStore.listen((post) => {

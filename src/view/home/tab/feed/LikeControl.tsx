@@ -11,6 +11,12 @@ export interface LikeIcons {
   size: number;
 }
 
+/** The like icons of a prayer and of a question, on its card and in its detail. */
+export const likeIcons: { pray: LikeIcons; question: LikeIcons } = {
+  pray: { on: 'ic_pray.png', off: 'ic_pray_off.png', size: 20 },
+  question: { on: 'ic_favorite_on.png', off: 'ic_heart.png', size: 15 },
+};
+
 /** The like of a card and of the post detail: its icon, red once liked, and the count. */
 export function LikeControl({
   liked,

@@ -1,4 +1,5 @@
 import { FeedCard, type FeedCardProps } from '../feed/FeedCard';
+import { likeIcons } from '../feed/LikeControl';
 import type { PostCardLook } from '../feed/PostCardView';
 import { PrayItemState } from './PrayItemState';
 
@@ -6,7 +7,7 @@ import { PrayItemState } from './PrayItemState';
 export function prayCardLook(reported: boolean, onTapReport: () => void): PostCardLook {
   return {
     imageLeft: false,
-    likeIcon: { on: 'ic_pray.png', off: 'ic_pray_off.png', size: 20 },
+    likeIcon: likeIcons.pray,
     boldCommentCount: false,
     report: { reported, onTap: onTapReport },
   };

@@ -1,10 +1,11 @@
 import { FeedCard, type FeedCardProps } from '../feed/FeedCard';
+import { likeIcons } from '../feed/LikeControl';
 import type { PostCardLook } from '../feed/PostCardView';
 import { QuestionAnswerItemState } from './QuestionAnswerItemState';
 
 const questionLook: PostCardLook = {
   imageLeft: true,
-  likeIcon: { on: 'ic_favorite_on.png', off: 'ic_heart.png', size: 15 },
+  likeIcon: likeIcons.question,
   boldCommentCount: true,
 };
 

@@ -15,7 +15,7 @@ import { AppBarIdeaDetailWidget } from '../../../../custom/appbar/AppBarIdeaDeta
 import { BackButton } from '../../../../custom/appbar/AppBarWidget';
 import { CachedNetworkImage } from '../../../../custom/image/CachedNetworkImage';
 import { LoadingView } from '../../../../custom/LoadingView';
-import { LikeControl } from '../../feed/LikeControl';
+import { LikeControl, likeIcons } from '../../feed/LikeControl';
 import { CommentField } from './CommentField';
 import { ListCommentWidget } from './comment/ListCommentWidget';
 import { PrayDetailState, type PrayDetailSnapshot } from './PrayDetailState';
@@ -104,9 +104,7 @@ function ImagesView({
 /** The post block: its type, content, images, counts and, for a prayer, the report link. */
 function IdeaView({ snapshot, state }: { snapshot: PrayDetailSnapshot; state: PrayDetailState }) {
   const { post, liked, reported, likeCount, commentCount, images, contentHtml } = snapshot;
-  const icon = state.isPray
-    ? { on: 'ic_pray.png', off: 'ic_pray_off.png', size: 20 }
-    : { on: 'ic_favorite_on.png', off: 'ic_heart.png', size: 15 };
+  const icon = state.isPray ? likeIcons.pray : likeIcons.question;
   return (
     <article className="pray-detail__post">
       <div className="pray-detail__option">{post.getOption().title ?? ''}</div>
