@@ -7,6 +7,7 @@ import { ReportModel } from '../report/ReportModel';
 import { SettingModel } from '../setting/SettingModel';
 import { UserModel } from '../User/UserModel';
 import { UserDeviceModel } from '../user_device/UserDeviceModel';
+import { EImage } from '../../utils/EImage';
 
 // Sample pictures of ideas without images, by option id.
 const samplePrefixes: Partial<Record<number, string>> = {
@@ -112,7 +113,7 @@ export class IdeaModel extends JsonRecord {
   /** The asset name of the sample picture shown for an idea without images. */
   getImgDefault(): string {
     const prefix = this.option?.id === undefined ? undefined : samplePrefixes[this.option.id];
-    if (prefix === undefined) return 'img_list_default.png';
+    if (prefix === undefined) return EImage.img_list_default;
     const k = (((this.id ?? 0) % 5) + 5) % 5;
     return `${prefix}${k + 1}.png`;
   }

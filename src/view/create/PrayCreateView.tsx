@@ -37,7 +37,7 @@ function ImageCell({
         <CachedNetworkImage
           className="pray-create__image"
           src={image.file_src ?? ''}
-          placeholder="img_list_default.png"
+          placeholder={EImage.img_list_default}
         />
       )}
       <button type="button" className="pray-create__remove" aria-label="Xoá ảnh" onClick={onRemove}>

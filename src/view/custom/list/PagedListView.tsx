@@ -59,8 +59,7 @@ export interface ListRowProps {
   children: ReactNode;
 }
 
-const defaultPictureName = 'img_list_default.png';
-const defaultPicture = EImage.getAssetImage(defaultPictureName);
+const defaultPicture = EImage.getAssetImage(EImage.img_list_default);
 
 /** A row: the picture in a fixed 160 × 90 box, the row's lines beside it. */
 export function ListRow({ picture, onTap, children }: ListRowProps) {
@@ -70,7 +69,7 @@ export function ListRow({ picture, onTap, children }: ListRowProps) {
       <span className="list-row__picture" style={{ backgroundImage: `url(${defaultPicture})` }}>
         <CachedNetworkImage
           src={picture ?? ''}
-          placeholder={defaultPictureName}
+          placeholder={EImage.img_list_default}
           className="list-row__image"
         />
       </span>

@@ -53,7 +53,7 @@ function UpcomingEvent({ event }: { event: ItemEventModel }) {
       </div>
       <CachedNetworkImage
         src={values.picture ?? ''}
-        placeholder="img_list_default.png"
+        placeholder={EImage.img_list_default}
         className="upcoming-event__picture"
       />
       <div className="upcoming-event__details">

@@ -34,7 +34,7 @@ export function PostWidget({ categories, lecture }: PostWidgetProps) {
         >
           <CachedNetworkImage
             src={picture ?? ''}
-            placeholder="img_list_default.png"
+            placeholder={EImage.img_list_default}
             className="lecture-card__image"
           />
           <span className="lecture-card__fade" />

@@ -1,9 +1,7 @@
 import type { IdeaModel } from '../../../../model/idea/IdeaModel';
 import type { UserModel } from '../../../../model/User/UserModel';
 import { EConstant } from '../../../../utils/EConstant';
-
-/** The stand-in picture of a post that has no usable image. */
-export const defaultPicture = 'img_list_default.png';
+import { EImage } from '../../../../utils/EImage';
 
 /** What a card shows, worked out afresh from its post at every draw. */
 export interface CardValues {
@@ -48,7 +46,7 @@ export function cardValues(
     liked: signedIn && post.getIsFavorite(userId),
     reported: kind.pray && signedIn && post.getIsReport(userId),
     thumbnail: first,
-    defaultImage: kind.pray && images.length === 0 ? post.getImgDefault() : defaultPicture,
+    defaultImage: kind.pray && images.length === 0 ? post.getImgDefault() : EImage.img_list_default,
   };
 }
 

@@ -22,7 +22,6 @@ import { PrayDetailState, type PrayDetailSnapshot } from './PrayDetailState';
 import type { PrayDetailWidgetProps } from './PrayDetailWidget';
 import './detail.css';
 
-const placeholder = 'img_list_default.png';
 
 /**
  * The content, sanitised once for each content. The page never follows a link itself:
@@ -69,7 +68,7 @@ function ImagesView({
           <CachedNetworkImage
             className="pray-detail__image network-image--natural"
             src={src}
-            placeholder={placeholder}
+            placeholder={EImage.img_list_default}
           />
         )}
       </button>
@@ -91,7 +90,7 @@ function ImagesView({
               <CachedNetworkImage
                 className="pray-detail__image"
                 src={src}
-                placeholder={placeholder}
+                placeholder={EImage.img_list_default}
               />
             )}
           </button>

@@ -9,7 +9,6 @@ import { CachedNetworkImage } from '../../../../../custom/image/CachedNetworkIma
 import { openImageSingle } from '../../../../../custom/image/viewers';
 import './comment.css';
 
-const placeholder = 'img_list_default.png';
 
 /** The author's round picture; the default one when the author has none. */
 export function CommentAvatar({
@@ -41,7 +40,7 @@ export function CommentImage({ src, plain = false }: { src: string; plain?: bool
       {plain ? (
         <img className="comment__image-plain" src={src} alt="" />
       ) : (
-        <CachedNetworkImage className="comment__image-cell" src={src} placeholder={placeholder} />
+        <CachedNetworkImage className="comment__image-cell" src={src} placeholder={EImage.img_list_default} />
       )}
     </button>
   );
