@@ -1,4 +1,5 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import { hasScheme, linkSchemes, webSchemes } from './webAddress';
 
 /**
  * How far a fragment is trusted, by where it comes from and where it is shown:
@@ -99,18 +100,10 @@ const svgTags = [
   'stop',
 ];
 
-/** Whether the value is an absolute address of one of the schemes. */
-function hasScheme(value: string | null, schemes: readonly string[]): boolean {
-  if (value === null) return false;
-  try {
-    return schemes.includes(new URL(value.trim()).protocol);
-  } catch {
-    return false;
-  }
+/** Whether an attribute's value is an absolute address of one of the schemes. */
+function attributeHasScheme(value: string | null, schemes: readonly string[]): boolean {
+  return value !== null && hasScheme(value.trim(), schemes);
 }
-
-const linkSchemes = ['http:', 'https:', 'mailto:', 'tel:'] as const;
-const pictureSchemes = ['http:', 'https:'] as const;
 
 const postTags = [
   // What the post format and the link utilities write.
@@ -153,7 +146,10 @@ const profiles: Record<SanitizeProfile, Profile> = {
     },
     setUp(purifier) {
       purifier.addHook('afterSanitizeAttributes', (node) => {
-        if (node.nodeName === 'IFRAME' && !hasScheme(node.getAttribute('src'), ['https:'])) {
+        if (
+          node.nodeName === 'IFRAME' &&
+          !attributeHasScheme(node.getAttribute('src'), ['https:'])
+        ) {
           node.remove();
         }
       });
@@ -168,10 +164,10 @@ const profiles: Record<SanitizeProfile, Profile> = {
     },
     setUp(purifier) {
       purifier.addHook('afterSanitizeAttributes', (node) => {
-        if (node.nodeName === 'A' && !hasScheme(node.getAttribute('href'), linkSchemes)) {
+        if (node.nodeName === 'A' && !attributeHasScheme(node.getAttribute('href'), linkSchemes)) {
           node.removeAttribute('href');
         }
-        if (node.nodeName === 'IMG' && !hasScheme(node.getAttribute('src'), pictureSchemes)) {
+        if (node.nodeName === 'IMG' && !attributeHasScheme(node.getAttribute('src'), webSchemes)) {
           node.remove();
         }
       });

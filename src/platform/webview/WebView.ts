@@ -1,3 +1,5 @@
+export { isWebAddress } from '../../utils/webAddress';
+
 export interface WebViewEvents {
   onPageStarted(url: string): void;
   onPageFinished(url: string): void;
@@ -18,14 +20,4 @@ export interface WebViews {
    * JavaScript runs unrestricted; media play only on the user's action.
    */
   create(host: HTMLElement, url: string, events: WebViewEvents): WebViewController;
-}
-
-/** Only web addresses are loaded: any other scheme (javascript:, data:…) would run as the app. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }

@@ -5,7 +5,6 @@ import { NativeWebViews } from './NativeWebViews';
 import type { WebViews } from './WebView';
 
 export type { WebViewController, WebViewEvents, WebViews } from './WebView';
-export { isWebAddress } from './WebView';
 export const webViews = facility<WebViews>(() =>
   Capacitor.isNativePlatform() ? new NativeWebViews() : new FrameWebViews(),
 );

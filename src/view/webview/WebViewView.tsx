@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { IonContent } from '@ionic/react';
 import { config } from '../../config';
-import { isWebAddress, webViews, type WebViewController } from '../../platform/webview';
+import { webViews, type WebViewController } from '../../platform/webview';
+import { isWebAddress } from '../../utils/webAddress';
 import { debugLog } from '../../utils/debugLog';
 import { ESharedPreferences } from '../../utils/ESharedPreferences';
 import { ScreenState } from '../base/ScreenState';

@@ -5,6 +5,7 @@
 import Quill, { Delta, type EmitterSource, type Range } from 'quill/core';
 import Link from 'quill/formats/link.js';
 import { config } from '../../../config';
+import { isWebAddress } from '../../../utils/webAddress';
 import { documentToHtml } from '../document/documentHtml';
 import { postBodyOf, type PostBody } from '../document/postBody';
 import {
@@ -48,17 +49,6 @@ const blockFormats: Record<Block, [string, unknown]> = {
 };
 
 const plainLine = { heading: null, list: null, blockquote: null, 'code-block': null };
-
-const webScheme = /^https?:$/i;
-
-/** Whether `word` reads as an address of one of the two web schemes. */
-function isWebAddress(word: string): boolean {
-  try {
-    return webScheme.test(new URL(word).protocol);
-  } catch {
-    return false;
-  }
-}
 
 export class PostEditor {
   private quill: Quill | undefined;

@@ -2,7 +2,7 @@
 // video in the web view, the audio in the player, the bulletin through another app.
 import { createElement } from 'react';
 import type { LectureModel } from '../../../model/lecture/LectureModel';
-import { isWebAddress } from '../../../platform/webview';
+import { isWebAddress } from '../../../utils/webAddress';
 import { debugLog } from '../../../utils/debugLog';
 import { EString } from '../../../utils/EString';
 import { BaseView } from '../../base/BaseView';

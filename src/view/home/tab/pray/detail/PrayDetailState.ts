@@ -17,6 +17,7 @@ import { EMessage } from '../../../../../utils/EMessage';
 import { ESharedPreferences } from '../../../../../utils/ESharedPreferences';
 import { EUtils } from '../../../../../utils/EUtils';
 import { sanitizeHtml } from '../../../../../utils/sanitizeHtml';
+import { hasScheme, linkSchemes } from '../../../../../utils/webAddress';
 import { BaseView } from '../../../../base/BaseView';
 import type { ICallBack } from '../../../../base/ICallBack';
 import { postStore } from '../../../../base/postStore';
@@ -61,16 +62,9 @@ export function postContentHtml(content: string | undefined): string {
   return sanitizeHtml(EUtils.formatUrlHtml(content ?? ''), 'post');
 }
 
-/** The link schemes a tap in a post's content may hand to another app. */
-const openableSchemes = ['http:', 'https:', 'mailto:', 'tel:'];
-
 /** Whether a tapped link may leave the app: only web, mail and phone addresses do. */
 export function isOpenableLink(address: string): boolean {
-  try {
-    return openableSchemes.includes(new URL(address).protocol);
-  } catch {
-    return false;
-  }
+  return hasScheme(address, linkSchemes);
 }
 
 /**
