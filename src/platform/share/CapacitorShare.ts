@@ -1,10 +1,10 @@
 import type { ShareContent, ShareSheet } from './Share';
+import { errorMessage } from '../../utils/errorMessage';
 
 /** The phones' and browsers' ways of saying that the user closed the sheet unshared. */
 export function isCancelled(error: unknown): boolean {
   if (error instanceof DOMException && error.name === 'AbortError') return true;
-  const message = error instanceof Error ? error.message : String(error);
-  return /cancel/i.test(message);
+  return /cancel/i.test(errorMessage(error));
 }
 
 /** `@capacitor/share`, loaded with the first share so that no screen pays for it before. */

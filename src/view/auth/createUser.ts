@@ -7,6 +7,7 @@ import { debugLog } from '../../utils/debugLog';
 import { EMessage } from '../../utils/EMessage';
 import { ESharedPreferences } from '../../utils/ESharedPreferences';
 import { BaseView } from '../base/BaseView';
+import { errorMessage } from '../../utils/errorMessage';
 
 /**
  * The account as the sign-in gave it. An omitted value takes its default (the empty
@@ -23,8 +24,6 @@ export interface CreateUserArgs {
 function given(args: CreateUserArgs, key: keyof CreateUserArgs, fallback?: string) {
   return key in args ? (args[key] ?? undefined) : fallback;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The stored user, after the server has answered; nothing, after a toast, when the
@@ -51,7 +50,7 @@ async function createUserRecord(
   } catch (error) {
     setLoading(false);
     debugLog(`error: ${String(error)}`);
-    BaseView.showToast(errorText(error));
+    BaseView.showToast(errorMessage(error));
     return undefined;
   }
   setLoading(false);
@@ -73,7 +72,7 @@ async function loginSuccess(user: UserModel): Promise<boolean> {
     return true;
   } catch (error) {
     debugLog(`error: ${String(error)}`);
-    BaseView.showToast(errorText(error));
+    BaseView.showToast(errorMessage(error));
     return false;
   }
 }

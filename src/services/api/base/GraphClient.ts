@@ -3,6 +3,7 @@
 // failure texts are composed from exactly those parts.
 import { Kind, print, type DocumentNode } from 'graphql';
 import { decodeBody } from '../../../platform/http';
+import { errorMessage } from '../../../utils/errorMessage';
 
 export type Variables = Record<string, unknown>;
 
@@ -23,7 +24,7 @@ export class LinkFailure {
   }
 
   static unhandled(error: unknown): LinkFailure {
-    return new LinkFailure(`Unhandled Failure ${messageOf(error)}`);
+    return new LinkFailure(`Unhandled Failure ${errorMessage(error)}`);
   }
 }
 
@@ -70,10 +71,6 @@ export interface QueryOptions {
   variables?: Variables;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -98,7 +95,7 @@ function connectFailure(error: unknown): LinkFailure {
       typeof detail.port === 'number' || typeof detail.port === 'string' ? detail.port : undefined;
     address = port === undefined ? detail.address : `${detail.address}:${port}`;
   }
-  const reasons = [detail, cause, error].map((e) => (e === undefined ? '' : messageOf(e)));
+  const reasons = [detail, cause, error].map((e) => (e === undefined ? '' : errorMessage(e)));
   return LinkFailure.connect(address, reasons.find((r) => r !== '') ?? '');
 }
 

@@ -24,6 +24,7 @@ import { SelectionButtonWidget, showCustomPopup } from '../../../popup/CustomPop
 import { ParishSearchView } from './parish_search/ParishSearchView';
 import type { ProfileFields } from './ProfileInputTextState';
 import { ProfileInputTextWidget } from './ProfileInputTextWidget';
+import { errorMessage } from '../../../../utils/errorMessage';
 
 export interface ProfileSnapshot {
   /** While set, a blank page under the loading layer. */
@@ -35,8 +36,6 @@ export interface ProfileSnapshot {
   /** A cropped image waits to be uploaded with the next save. */
   avatarChanged: boolean;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Runs one sign-out step; its failure is only written down. */
 async function attempt(step: string, run: () => Promise<unknown>): Promise<void> {
@@ -118,7 +117,7 @@ export class ProfileState extends ScreenState<ProfileSnapshot> implements ICallB
       answer = await UserAPI.updateProfile(params);
     } catch (error) {
       debugLog(`error: ${String(error)}`);
-      BaseView.showToast(errorText(error));
+      BaseView.showToast(errorMessage(error));
       return;
     }
     if (!answer) {
