@@ -1,6 +1,7 @@
 // Signing in from an end-to-end test: the emulator's SMS codes and accounts, the server's
 // user rows, and the script the test-mode fakes of the sign-in facilities read.
 import { expect, type Page } from '@playwright/test';
+import { adminGraphql } from './server.ts';
 import { settings } from './services.ts';
 
 const emulator = `${settings.VITE_FIREBASE_AUTH_EMULATOR}`;
@@ -88,17 +89,10 @@ export interface ServerUser {
 
 /** The server's users, by a condition on their columns. */
 export async function serverUsers(where: string): Promise<ServerUser[]> {
-  const answer = await fetch(settings.VITE_GRAPHQL_ENDPOINT!, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-hasura-admin-secret': settings.VITE_GRAPHQL_ADMIN_SECRET!,
-    },
-    body: JSON.stringify({
-      query: `{ users(where: ${where}) { id fullname email phone_number avatar } }`,
-    }),
-  });
-  return ((await answer.json()) as { data: { users: ServerUser[] } }).data.users;
+  const { users } = await adminGraphql<{ users: ServerUser[] }>(
+    `{ users(where: ${where}) { id fullname email phone_number avatar } }`,
+  );
+  return users;
 }
 
 /** The signed-in user the app stored, or null. */
