@@ -5,8 +5,8 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { resetServices, settings } from './support/services.ts';
 import { plainPosts, replacePosts, seedImage } from './support/seed.ts';
 import { adminGraphql as graphql } from './support/server.ts';
-import { openApp, signInOnce, type StoredState } from './support/app.ts';
-import { scriptSignIn } from './support/signIn.ts';
+import { openHomeTab, type StoredState } from './support/app.ts';
+import { scriptSignIn, signInOnce } from './support/signIn.ts';
 import { pullDown } from './support/touch.ts';
 
 /** Who the signed-in tests are: one phone sign-in for the file, its stored state reused. */
@@ -22,8 +22,7 @@ test.beforeAll(async ({ browser }) => {
 
 /** The home view, past the splash; `signedIn` restores the stored state of the sign-in. */
 async function openTab(page: Page, tab: 'Cầu nguyện' | 'Hỏi đáp', signedIn = false) {
-  await openApp(page, signedIn ? signedInStorage : undefined);
-  await page.getByRole('tab', { name: tab }).click();
+  await openHomeTab(page, tab, signedIn ? signedInStorage : undefined);
 }
 
 interface ListRequest {

@@ -118,8 +118,8 @@ test('the countdown ticks each second, and only then does the link send a second
 }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
+  // The app opens on Playwright's clock, still running here.
   await toPhoneScreen(page);
-  await page.clock.install();
   await numberField(page).fill('0911222333');
   await page.getByRole('button', { name: 'TIẾP TỤC' }).click();
   const link = page.getByRole('button', { name: /^GỬI LẠI MÃ/ });

@@ -1,6 +1,7 @@
 // Signing in from an end-to-end test: the emulator's SMS codes and accounts, the server's
 // user rows, and the script the test-mode fakes of the sign-in facilities read.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
+import { openHomeTab, type StoredState } from './app.ts';
 import { adminGraphql } from './server.ts';
 import { settings } from './services.ts';
 
@@ -112,8 +113,7 @@ export function toasts(page: Page): Promise<string[]> {
 
 /** Opens the app on the profile tab, where a guest sees the sign-in view. */
 export async function openProfileTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Tài khoản' }).click({ timeout: 10_000 });
+  await openHomeTab(page, 'Tài khoản');
 }
 
 /**
@@ -131,4 +131,18 @@ export async function signInByPhone(page: Page, typed: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Nhập mã xác thực' }).fill(code);
   await page.getByRole('button', { name: 'XÁC NHẬN', exact: true }).click();
   await expect.poll(() => storedUser(page)).not.toBeNull();
+}
+
+/** Signs in by phone once, in a context of its own, and gives the user and the stored state. */
+export async function signInOnce(
+  browser: Browser,
+  phone: string,
+): Promise<{ user: ServerUser; storage: StoredState }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await signInByPhone(page, phone);
+  const user = (await storedUser(page))!;
+  const { origins } = await context.storageState();
+  await context.close();
+  return { user, storage: origins.flatMap((origin) => origin.localStorage) };
 }
