@@ -8,7 +8,7 @@ import { reportOnline, setOffline } from './support/network.ts';
 import { drawnPng } from './support/png.ts';
 import { hold, requestsOf } from './support/requests.ts';
 import { addComments, replacePosts, seedImage } from './support/seed.ts';
-import { adminGraphql as graphql } from './support/server.ts';
+import { adminGraphql as graphql, adminRows as rows } from './support/server.ts';
 import { resetServices, settings } from './support/services.ts';
 import { recordToasts, shownToasts } from './support/toasts.ts';
 import { xssVectors } from './support/xss.ts';
@@ -65,10 +65,6 @@ async function pickPicture(page: Page, scope: Locator, name: string, buffer: Buf
   await page.getByRole('button', { name: 'Thư viện' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
   await expect(box(scope).locator('.comment-field__cell img')).toHaveJSProperty('complete', true);
-}
-
-async function rows<T>(query: string, variables: Record<string, unknown>): Promise<T[]> {
-  return Object.values(await graphql<Record<string, T[]>>(query, variables))[0]!;
 }
 
 const commentsOf = (idea: number) =>

@@ -5,7 +5,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { resetServices, settings } from './support/services.ts';
 import { plainPosts, replacePosts, seedImage } from './support/seed.ts';
 import { hold, requestsOf } from './support/requests.ts';
-import { adminGraphql as graphql } from './support/server.ts';
+import { adminGraphql as graphql, adminRows as rows } from './support/server.ts';
 import { openHomeTab, type StoredState } from './support/app.ts';
 import { scriptSignIn, signInOnce } from './support/signIn.ts';
 import { pullDown } from './support/touch.ts';
@@ -103,11 +103,6 @@ const likeButton = (page: Page, index: number) =>
   card(page, index).getByRole('button', { name: 'Thích' });
 const toast = (page: Page) => page.locator('ion-toast').last();
 const redIcon = 'rgb(244, 67, 54)';
-
-async function rows(query: string, variables: Record<string, unknown>): Promise<unknown[]> {
-  const data = await graphql<Record<string, unknown[]>>(query, variables);
-  return Object.values(data)[0]!;
-}
 
 const likesOf = (idea: number) =>
   rows('query($i: Int!) { idea_like(where: {idea_id: {_eq: $i}}) { user_id } }', { i: idea });
