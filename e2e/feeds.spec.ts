@@ -7,7 +7,7 @@ import { plainPosts, replacePosts, seedImage } from './support/seed.ts';
 import { hold, requestsOf } from './support/requests.ts';
 import { adminGraphql as graphql, adminRows as rows } from './support/server.ts';
 import { openHomeTab, type StoredState } from './support/app.ts';
-import { scriptSignIn, signInOnce } from './support/signIn.ts';
+import { graphProfile, scriptSignIn, signInOnce } from './support/signIn.ts';
 import { pullDown } from './support/touch.ts';
 
 /** Who the signed-in tests are: one phone sign-in for the file, its stored state reused. */
@@ -297,10 +297,7 @@ test('a guest’s add, like or report opens the sign-in view; signed in, the fee
   page,
 }) => {
   const token = 'test-feeds-reader';
-  const graph = settings.VITE_FACEBOOK_GRAPH_URL!;
-  const profile = (await (
-    await fetch(`${graph}v2.12/me?fields=name&access_token=${token}`)
-  ).json()) as { id: string; name: string };
+  const profile = await graphProfile(token);
   // The account exists already, with a like and a report of its own.
   await graphql(
     'mutation($u: [users_insert_input!]!) { insert_users(objects: $u) { affected_rows } }',

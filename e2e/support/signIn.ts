@@ -44,6 +44,15 @@ export function fakeCalls(page: Page): Promise<string[]> {
   );
 }
 
+/** The Graph profile the Facebook stand-in gives for a test token. */
+export async function graphProfile(
+  token: string,
+): Promise<{ id: string; name: string; email?: string }> {
+  const graph = settings.VITE_FACEBOOK_GRAPH_URL!;
+  const answer = await fetch(`${graph}v2.12/me?fields=name,email&access_token=${token}`);
+  return (await answer.json()) as { id: string; name: string; email?: string };
+}
+
 interface SentCode {
   phoneNumber: string;
   code: string;
