@@ -3,9 +3,10 @@
 // question with its type, body and picture, editing one, failures on the way and retries;
 // and opened in the app, from the feeds and from the post detail.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openHomeTab } from './support/app.ts';
+import { openHomeTab, storeUser } from './support/app.ts';
 import { reportOnline } from './support/network.ts';
 import { drawnPng } from './support/png.ts';
+import { seedImage } from './support/seed.ts';
 import { adminGraphql } from './support/server.ts';
 import { resetServices, settings } from './support/services.ts';
 import { recordToasts, shownToasts } from './support/toasts.ts';
@@ -30,13 +31,10 @@ test.beforeEach(async ({ page }) => {
   await recordToasts(page);
   await reportOnline(page);
   // Signed in, with the options the home view stores at start, as the app keeps them.
-  await page.addInitScript(
-    ({ user, options }) => {
-      localStorage.setItem('CapacitorStorage.userModel', JSON.stringify(user));
-      localStorage.setItem('CapacitorStorage.SettingModel', JSON.stringify(options));
-    },
-    { user: author, options: optionSettings },
-  );
+  await storeUser(page, author);
+  await page.addInitScript((options) => {
+    localStorage.setItem('CapacitorStorage.SettingModel', JSON.stringify(options));
+  }, optionSettings);
 });
 
 interface Row {
@@ -268,7 +266,7 @@ test('an aborted upload clears the overlay and writes nothing; the retry posts o
 test('an edit shows the stored bold, uploads the new picture before the old row goes, and its retry repeats only the failed update', async ({
   page,
 }) => {
-  const old = `${settings.VITE_CONTENT_SITE_URL}wp-content/uploads/seed/candle.svg`;
+  const old = seedImage('candle.svg');
   const id = await storedPost(
     {
       content: 'Xin <strong>bình an</strong> cho gia đình con.<br><br>',

@@ -2,12 +2,13 @@
 // feeds against the local services: the post's HTML, images and gallery; the like with its
 // canned reply; comments with a picture and replies; notifications; failures on the way;
 // and bodies and comments that try to run script.
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openHomeTab, storeUser } from './support/app.ts';
 import { reportOnline, setOffline } from './support/network.ts';
 import { drawnPng } from './support/png.ts';
+import { hold, requestsOf } from './support/requests.ts';
 import { addComments, replacePosts, seedImage } from './support/seed.ts';
-import { adminGraphql as graphql } from './support/server.ts';
+import { adminGraphql as graphql, adminRows as rows } from './support/server.ts';
 import { resetServices, settings } from './support/services.ts';
 import { recordToasts, shownToasts } from './support/toasts.ts';
 import { xssVectors } from './support/xss.ts';
@@ -66,10 +67,6 @@ async function pickPicture(page: Page, scope: Locator, name: string, buffer: Buf
   await expect(box(scope).locator('.comment-field__cell img')).toHaveJSProperty('complete', true);
 }
 
-async function rows<T>(query: string, variables: Record<string, unknown>): Promise<T[]> {
-  return Object.values(await graphql<Record<string, T[]>>(query, variables))[0]!;
-}
-
 const commentsOf = (idea: number) =>
   rows<{ id: number; content: string; img_src: string | null; user_id: string }>(
     'query($i: Int!) { idea_comment(where: {idea_id: {_eq: $i}}, order_by: {id: asc}) { id content img_src user_id } }',
@@ -88,27 +85,6 @@ const noticeToAuthor = (type: string, object: number | undefined, about: 'like' 
   title: `${me.fullname} đã ${about === 'like' ? 'yêu thích' : 'bình luận'} bài viết của bạn`,
   notification_user: [{ user_id: author.id }],
 });
-
-/** Requests whose document does `field`, e.g. "insert_idea_like". */
-function requestsOf(page: Page, field: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url() === graphqlEndpoint && request.postData()?.includes(field))
-      seen.push(request);
-  });
-  return seen;
-}
-
-/** Holds the requests that do `field` until the returned function lets them go. */
-async function hold(page: Page, field: string): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(graphqlEndpoint, async (route) => {
-    if (route.request().postData()?.includes(field)) await held;
-    await route.fallback();
-  });
-  return release;
-}
 
 test('a prayer shows its HTML, author, counts and report link, its image and gallery; a question its hearts', async ({
   page,

@@ -4,9 +4,10 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { resetServices, settings } from './support/services.ts';
 import { plainPosts, replacePosts, seedImage } from './support/seed.ts';
-import { adminGraphql as graphql } from './support/server.ts';
-import { openApp, signInOnce, type StoredState } from './support/app.ts';
-import { scriptSignIn } from './support/signIn.ts';
+import { hold, requestsOf } from './support/requests.ts';
+import { adminGraphql as graphql, adminRows as rows } from './support/server.ts';
+import { openHomeTab, type StoredState } from './support/app.ts';
+import { graphProfile, scriptSignIn, signInOnce } from './support/signIn.ts';
 import { pullDown } from './support/touch.ts';
 
 /** Who the signed-in tests are: one phone sign-in for the file, its stored state reused. */
@@ -22,8 +23,7 @@ test.beforeAll(async ({ browser }) => {
 
 /** The home view, past the splash; `signedIn` restores the stored state of the sign-in. */
 async function openTab(page: Page, tab: 'Cầu nguyện' | 'Hỏi đáp', signedIn = false) {
-  await openApp(page, signedIn ? signedInStorage : undefined);
-  await page.getByRole('tab', { name: tab }).click();
+  await openHomeTab(page, tab, signedIn ? signedInStorage : undefined);
 }
 
 interface ListRequest {
@@ -104,21 +104,6 @@ const likeButton = (page: Page, index: number) =>
 const toast = (page: Page) => page.locator('ion-toast').last();
 const redIcon = 'rgb(244, 67, 54)';
 
-/** Requests whose document does `field`, e.g. "insert_idea_like". */
-function mutations(page: Page, field: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url() === settings.VITE_GRAPHQL_ENDPOINT && request.postData()?.includes(field))
-      seen.push(request);
-  });
-  return seen;
-}
-
-async function rows(query: string, variables: Record<string, unknown>): Promise<unknown[]> {
-  const data = await graphql<Record<string, unknown[]>>(query, variables);
-  return Object.values(data)[0]!;
-}
-
 const likesOf = (idea: number) =>
   rows('query($i: Int!) { idea_like(where: {idea_id: {_eq: $i}}) { user_id } }', { i: idea });
 const commentsOf = (idea: number) =>
@@ -176,13 +161,8 @@ test('ten fast taps on a prayer’s like send one request; a failed next page is
   page,
 }) => {
   await replacePosts('pray', plainPosts(45));
-  const likes = mutations(page, 'insert_idea_like');
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(settings.VITE_GRAPHQL_ENDPOINT!, async (route) => {
-    if (route.request().postData()?.includes('insert_idea_like')) await held;
-    await route.fallback();
-  });
+  const likes = requestsOf(page, 'insert_idea_like');
+  const release = await hold(page, 'insert_idea_like');
   await openTab(page, 'Cầu nguyện', true);
   for (let i = 0; i < 10; i++) await likeButton(page, 0).click();
   release();
@@ -233,12 +213,7 @@ test('the question tab shows the newest 20 and pages no further; a like is taken
   expect(await likesOf(ids[0]!)).toEqual([{ user_id: me.id }]);
 
   // The unlike shows before the server has answered.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(settings.VITE_GRAPHQL_ENDPOINT!, async (route) => {
-    if (route.request().postData()?.includes('delete_idea_like')) await held;
-    await route.fallback();
-  });
+  const release = await hold(page, 'delete_idea_like');
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   await expect(count).toHaveText('0');
@@ -322,10 +297,7 @@ test('a guest’s add, like or report opens the sign-in view; signed in, the fee
   page,
 }) => {
   const token = 'test-feeds-reader';
-  const graph = settings.VITE_FACEBOOK_GRAPH_URL!;
-  const profile = (await (
-    await fetch(`${graph}v2.12/me?fields=name&access_token=${token}`)
-  ).json()) as { id: string; name: string };
+  const profile = await graphProfile(token);
   // The account exists already, with a like and a report of its own.
   await graphql(
     'mutation($u: [users_insert_input!]!) { insert_users(objects: $u) { affected_rows } }',

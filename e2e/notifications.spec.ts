@@ -2,10 +2,11 @@
 // the local GraphQL engine: pages of 20, the unread look, what a tap opens and marks, read
 // all, a guest, and the badge following the unread count.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openApp, signInOnce, type StoredState } from './support/app.ts';
+import { openApp, openHomeTab, type StoredState } from './support/app.ts';
 import { reportOnline } from './support/network.ts';
 import { adminGraphql } from './support/server.ts';
 import { resetServices, settings } from './support/services.ts';
+import { signInOnce } from './support/signIn.ts';
 
 const me = { id: '' };
 let signedInStorage: StoredState = [];
@@ -90,8 +91,7 @@ const markings = (sent: Sent[]) =>
 /** The home view past the splash, on the notification tab; signed in unless told. */
 async function openNotifications(page: Page, signedIn = true): Promise<void> {
   await reportOnline(page);
-  await openApp(page, signedIn ? signedInStorage : undefined);
-  await page.getByRole('tab', { name: 'Thông báo' }).click();
+  await openHomeTab(page, 'Thông báo', signedIn ? signedInStorage : undefined);
   await expect(list(page)).toBeVisible();
 }
 

@@ -7,6 +7,7 @@ import { parishes } from '../local/graphql/seed-data.ts';
 import { resetServices, settings } from './support/services.ts';
 import {
   fakeCalls,
+  graphProfile,
   latestCode,
   openProfileTab,
   scriptSignIn,
@@ -69,10 +70,7 @@ async function expectToast(page: Page, toast: string) {
 
 /** Signs in with a Facebook test token; answers the Graph profile's id, name and e-mail. */
 async function signInWithFacebook(page: Page, token: string) {
-  const graph = settings.VITE_FACEBOOK_GRAPH_URL!;
-  const profile = (await (
-    await fetch(`${graph}v2.12/me?fields=name,email&access_token=${token}`)
-  ).json()) as { id: string; name: string; email?: string };
+  const profile = await graphProfile(token);
   await scriptSignIn(page, { facebook: { accessToken: token } });
   await openProfileTab(page);
   await page.getByRole('button', { name: 'Sign in with Facebook' }).click();

@@ -7,6 +7,7 @@ import { resetServices, settings } from './support/services.ts';
 import {
   emulatorAccounts,
   fakeCalls,
+  graphProfile,
   latestCode,
   openProfileTab,
   scriptSignIn,
@@ -118,8 +119,8 @@ test('the countdown ticks each second, and only then does the link send a second
 }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
+  // The app opens on Playwright's clock, still running here.
   await toPhoneScreen(page);
-  await page.clock.install();
   await numberField(page).fill('0911222333');
   await page.getByRole('button', { name: 'TIẾP TỤC' }).click();
   const link = page.getByRole('button', { name: /^GỬI LẠI MÃ/ });
@@ -176,12 +177,6 @@ test('a pasted code is asked about first, and "Paste" fills the cells', async ({
 
 test.describe('Facebook', () => {
   const graph = settings.VITE_FACEBOOK_GRAPH_URL!;
-  const profile = async (token: string) =>
-    (await (await fetch(`${graph}v2.12/me?fields=name,email&access_token=${token}`)).json()) as {
-      id: string;
-      name: string;
-      email?: string;
-    };
 
   for (const [token, withEmail] of [
     ['test-maria', true],
@@ -190,7 +185,7 @@ test.describe('Facebook', () => {
     test(`signs in with the Graph profile (${withEmail ? 'e-mail granted' : 'no e-mail'})`, async ({
       page,
     }) => {
-      const expected = await profile(token);
+      const expected = await graphProfile(token);
       await scriptSignIn(page, { facebook: { accessToken: token } });
       await openProfileTab(page);
       await page.getByRole('button', { name: 'Sign in with Facebook' }).click();

@@ -1,28 +1,21 @@
 // Opening the app as a test needs it: past the splash (on Playwright's clock, so without the
 // wait), on a tab of the home view, with or without a signed-in user.
-import type { Browser, Page } from '@playwright/test';
-import { signInByPhone, storedUser, type ServerUser } from './signIn.ts';
+import type { Page } from '@playwright/test';
 
 /** What the device keeps of a sign-in: put back into a new page, it is signed in again. */
 export type StoredState = { name: string; value: string }[];
 
-/** Signs in by phone once, in a context of its own, and gives the user and the stored state. */
-export async function signInOnce(
-  browser: Browser,
-  phone: string,
-): Promise<{ user: ServerUser; storage: StoredState }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await signInByPhone(page, phone);
-  const user = (await storedUser(page))!;
-  const { origins } = await context.storageState();
-  await context.close();
-  return { user, storage: origins.flatMap((origin) => origin.localStorage) };
-}
+export type HomeTab = 'Trang chủ' | 'Cầu nguyện' | 'Hỏi đáp' | 'Thông báo' | 'Tài khoản';
+
+// A second install would set the page's clock back; later loads replay the first.
+const clocked = new WeakSet<Page>();
 
 /** The home view, past the splash on Playwright's clock; `storage` restores a sign-in. */
 export async function openApp(page: Page, storage?: StoredState): Promise<void> {
-  await page.clock.install();
+  if (!clocked.has(page)) {
+    await page.clock.install();
+    clocked.add(page);
+  }
   if (storage) {
     await page.addInitScript((items) => {
       for (const { name, value } of items) localStorage.setItem(name, value);
@@ -44,7 +37,7 @@ export async function storeUser(page: Page, user: StoredUser): Promise<void> {
   }, user);
 }
 
-export async function openHomeTab(page: Page, tab: 'Cầu nguyện' | 'Hỏi đáp'): Promise<void> {
-  await openApp(page);
+export async function openHomeTab(page: Page, tab: HomeTab, storage?: StoredState): Promise<void> {
+  await openApp(page, storage);
   await page.getByRole('tab', { name: tab }).click();
 }

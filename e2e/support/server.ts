@@ -18,3 +18,11 @@ export async function adminGraphql<T = Record<string, unknown>>(
   if (body.errors || !body.data) throw new Error(`GraphQL: ${JSON.stringify(body.errors)}`);
   return body.data;
 }
+
+/** The rows of a query with one root field. */
+export async function adminRows<T = unknown>(
+  query: string,
+  variables?: Record<string, unknown>,
+): Promise<T[]> {
+  return Object.values(await adminGraphql<Record<string, T[]>>(query, variables))[0]!;
+}

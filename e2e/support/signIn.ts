@@ -1,6 +1,8 @@
 // Signing in from an end-to-end test: the emulator's SMS codes and accounts, the server's
 // user rows, and the script the test-mode fakes of the sign-in facilities read.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
+import { openHomeTab, type StoredState } from './app.ts';
+import { adminGraphql } from './server.ts';
 import { settings } from './services.ts';
 
 const emulator = `${settings.VITE_FIREBASE_AUTH_EMULATOR}`;
@@ -40,6 +42,15 @@ export function fakeCalls(page: Page): Promise<string[]> {
   return page.evaluate(
     () => (window as unknown as { testScript?: { calls?: string[] } }).testScript?.calls ?? [],
   );
+}
+
+/** The Graph profile the Facebook stand-in gives for a test token. */
+export async function graphProfile(
+  token: string,
+): Promise<{ id: string; name: string; email?: string }> {
+  const graph = settings.VITE_FACEBOOK_GRAPH_URL!;
+  const answer = await fetch(`${graph}v2.12/me?fields=name,email&access_token=${token}`);
+  return (await answer.json()) as { id: string; name: string; email?: string };
 }
 
 interface SentCode {
@@ -88,17 +99,10 @@ export interface ServerUser {
 
 /** The server's users, by a condition on their columns. */
 export async function serverUsers(where: string): Promise<ServerUser[]> {
-  const answer = await fetch(settings.VITE_GRAPHQL_ENDPOINT!, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-hasura-admin-secret': settings.VITE_GRAPHQL_ADMIN_SECRET!,
-    },
-    body: JSON.stringify({
-      query: `{ users(where: ${where}) { id fullname email phone_number avatar } }`,
-    }),
-  });
-  return ((await answer.json()) as { data: { users: ServerUser[] } }).data.users;
+  const { users } = await adminGraphql<{ users: ServerUser[] }>(
+    `{ users(where: ${where}) { id fullname email phone_number avatar } }`,
+  );
+  return users;
 }
 
 /** The signed-in user the app stored, or null. */
@@ -118,8 +122,7 @@ export function toasts(page: Page): Promise<string[]> {
 
 /** Opens the app on the profile tab, where a guest sees the sign-in view. */
 export async function openProfileTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Tài khoản' }).click({ timeout: 10_000 });
+  await openHomeTab(page, 'Tài khoản');
 }
 
 /**
@@ -137,4 +140,18 @@ export async function signInByPhone(page: Page, typed: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Nhập mã xác thực' }).fill(code);
   await page.getByRole('button', { name: 'XÁC NHẬN', exact: true }).click();
   await expect.poll(() => storedUser(page)).not.toBeNull();
+}
+
+/** Signs in by phone once, in a context of its own, and gives the user and the stored state. */
+export async function signInOnce(
+  browser: Browser,
+  phone: string,
+): Promise<{ user: ServerUser; storage: StoredState }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await signInByPhone(page, phone);
+  const user = (await storedUser(page))!;
+  const { origins } = await context.storageState();
+  await context.close();
+  return { user, storage: origins.flatMap((origin) => origin.localStorage) };
 }

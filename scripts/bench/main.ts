@@ -10,6 +10,7 @@ import { build, preview } from 'vite';
 import { startContentSite } from '../../local/content/server.ts';
 import { startGraphqlEngine } from '../../local/graphql/server.ts';
 import { localSettings, portOf } from '../../local/settings.ts';
+import { storeUser } from '../../e2e/support/app.ts';
 import { replacePosts, seedImage, type SeedPost } from '../../e2e/support/seed.ts';
 import { findChromium } from '../chromium.ts';
 import { median, pageMetrics, scrollFeedToEnd, setSize, timeToPaint } from './page.ts';
@@ -44,14 +45,7 @@ async function newPage(browser: Browser, height: number) {
 
 async function openPrayerTab(browser: Browser, base: string, height: number, signedIn: boolean) {
   const page = await newPage(browser, height);
-  if (signedIn) {
-    await page.addInitScript(() =>
-      localStorage.setItem(
-        'CapacitorStorage.userModel',
-        JSON.stringify({ id: 'seed-user-16', fullname: 'Ban Mục vụ Giáo dục' }),
-      ),
-    );
-  }
+  if (signedIn) await storeUser(page, { id: 'seed-user-16', fullname: 'Ban Mục vụ Giáo dục' });
   await page.goto(base);
   await page.getByRole('tablist').waitFor({ timeout: 10_000 });
   return page;
