@@ -22,7 +22,6 @@ import { PrayDetailState, type PrayDetailSnapshot } from './PrayDetailState';
 import type { PrayDetailWidgetProps } from './PrayDetailWidget';
 import './detail.css';
 
-
 /**
  * The content, sanitised once for each content. The page never follows a link itself:
  * a tap goes to the state, which lets only web, mail and phone addresses leave the app.

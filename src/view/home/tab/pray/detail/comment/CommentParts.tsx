@@ -9,7 +9,6 @@ import { CachedNetworkImage } from '../../../../../custom/image/CachedNetworkIma
 import { openImageSingle } from '../../../../../custom/image/viewers';
 import './comment.css';
 
-
 /** The author's round picture; the default one when the author has none. */
 export function CommentAvatar({
   comment,
@@ -40,7 +39,11 @@ export function CommentImage({ src, plain = false }: { src: string; plain?: bool
       {plain ? (
         <img className="comment__image-plain" src={src} alt="" />
       ) : (
-        <CachedNetworkImage className="comment__image-cell" src={src} placeholder={EImage.img_list_default} />
+        <CachedNetworkImage
+          className="comment__image-cell"
+          src={src}
+          placeholder={EImage.img_list_default}
+        />
       )}
     </button>
   );
