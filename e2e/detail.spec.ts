@@ -305,6 +305,22 @@ test('a failed like is undone, a failed upload keeps the draft, offline nothing 
   expect(await commentsOf(idea!)).toEqual([]);
 });
 
+test('a screen whose code cannot be fetched leaves the app standing under it', async ({ page }) => {
+  // As a web build offline, or one whose files a newer deploy replaced.
+  await page.route(/\/assets\/PrayDetailView-[^/]*\.js$/, (route) => route.abort());
+  await storeUser(page, me);
+  await openHomeTab(page, 'Cầu nguyện');
+  const failed = page.waitForEvent('console', {
+    predicate: (line) => line.text().startsWith('Loading failed'),
+    timeout: 10_000,
+  });
+  await card(page, 0).click();
+  await failed;
+  // The feed's page stays beneath the one that could not load.
+  await expect(page.locator('ion-title', { hasText: 'CẦU NGUYỆN' })).toBeAttached();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+});
+
 test('bodies that try to run script run nothing; a web link opens, a script link opens nothing; a comment stays text', async ({
   page,
 }) => {

@@ -1,13 +1,14 @@
 // The composer's screen as others open it and recognise its reports. Its body, with the
 // editor, loads only when the screen is first shown, so no screen that merely opens the
 // composer carries Quill or the converter.
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { IonContent } from '@ionic/react';
 import type { IdeaModel } from '../../model/idea/IdeaModel';
 import { EString } from '../../utils/EString';
 import type { ICallBack } from '../base/ICallBack';
 import { AppBarWidget } from '../custom/appbar/AppBarWidget';
 import { LoadingView } from '../custom/LoadingView';
+import { LoadBoundary } from '../custom/LoadBoundary';
 
 export interface PrayCreateWidgetProps {
   /** The opener; told `EConstant.UPDATE_IDEA` right before the screen closes on success. */
@@ -30,7 +31,7 @@ export const composerTitle = (isEdit: boolean) =>
  */
 export function PrayCreateWidget(props: PrayCreateWidgetProps) {
   return (
-    <Suspense
+    <LoadBoundary
       fallback={
         <>
           <AppBarWidget title={composerTitle(props.isEdit)} back />
@@ -41,6 +42,6 @@ export function PrayCreateWidget(props: PrayCreateWidgetProps) {
       }
     >
       <PrayCreateView {...props} />
-    </Suspense>
+    </LoadBoundary>
   );
 }

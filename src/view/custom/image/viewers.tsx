@@ -1,9 +1,10 @@
 // The image viewers as other screens open them. Their swipeable gallery (Swiper) loads
 // with the first viewer shown, so no screen that merely offers a picture carries it.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import type { FileModel } from '../../../model/file/FileModel';
 import { BaseView } from '../../base/BaseView';
+import { LoadBoundary } from '../LoadBoundary';
 
 const ImageDetailView = lazy(async () => ({
   default: (await import('./ImageDetailView')).ImageDetailView,
@@ -14,9 +15,9 @@ const ImageSingleView = lazy(async () => ({
 
 function Viewer({ children }: { children: ReactNode }) {
   return (
-    <Suspense fallback={<IonContent className="image-viewer" scrollY={false} />}>
+    <LoadBoundary fallback={<IonContent className="image-viewer" scrollY={false} />}>
       {children}
-    </Suspense>
+    </LoadBoundary>
   );
 }
 

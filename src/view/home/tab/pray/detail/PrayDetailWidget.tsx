@@ -1,10 +1,11 @@
 // The post detail as others open it and recognise its reports. Its body loads when the
 // screen is first shown, so the feeds and the notification list, which open it, do not
 // carry it.
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { IonContent } from '@ionic/react';
 import type { IdeaModel } from '../../../../../model/idea/IdeaModel';
 import type { ICallBack } from '../../../../base/ICallBack';
+import { LoadBoundary } from '../../../../custom/LoadBoundary';
 
 export interface PrayDetailWidgetProps {
   /** The post; it may carry nothing but its id (a notification's). */
@@ -23,8 +24,8 @@ const PrayDetailView = lazy(() => import('./PrayDetailView'));
  */
 export function PrayDetailWidget(props: PrayDetailWidgetProps) {
   return (
-    <Suspense fallback={<IonContent />}>
+    <LoadBoundary fallback={<IonContent />}>
       <PrayDetailView {...props} />
-    </Suspense>
+    </LoadBoundary>
   );
 }

@@ -1,11 +1,12 @@
 // The reply screen as others open it and recognise its reports. Its body loads when the
 // screen is first shown, so the notification list, which opens it too, does not carry it.
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { IonContent } from '@ionic/react';
 import type { CommentPostModel } from '../../../../../../model/comment_post/CommentPostModel';
 import type { IdeaModel } from '../../../../../../model/idea/IdeaModel';
 import type { UserModel } from '../../../../../../model/User/UserModel';
 import type { ICallBack } from '../../../../../base/ICallBack';
+import { LoadBoundary } from '../../../../../custom/LoadBoundary';
 
 export interface DetailCommentViewProps {
   /** The comment; it may carry nothing but its id (a notification's). */
@@ -26,8 +27,8 @@ const DetailCommentBody = lazy(() => import('./DetailCommentBody'));
  */
 export function DetailCommentView(props: DetailCommentViewProps) {
   return (
-    <Suspense fallback={<IonContent />}>
+    <LoadBoundary fallback={<IonContent />}>
       <DetailCommentBody {...props} />
-    </Suspense>
+    </LoadBoundary>
   );
 }
