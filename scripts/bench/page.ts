@@ -1,11 +1,68 @@
 // What the benchmark does inside the page: time an action to the paint that shows its
-// result, scroll the feed, and read the page's memory figures.
-import type { Page } from '@playwright/test';
+// result, watch elements' first paints, scroll the feed, and read the page's memory figures.
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+/** A phone's screen, as the end-to-end tests have it. */
+export const phone: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'vi-VN',
+  timezoneId: 'Asia/Ho_Chi_Minh',
+};
+
+// tsx keeps function names with a helper that functions sent to the page lack.
+const nameHelper = 'window.__name = (f) => f';
+
+export async function newPage(browser: Browser, options: BrowserContextOptions): Promise<Page> {
+  const page = await browser.newPage(options);
+  await page.addInitScript(nameHelper);
+  return page;
+}
+
+/**
+ * Watches, from the page's start, for the first paint of text inside an element of each
+ * selector (the browser's element timing, which the elements are marked for as they are
+ * added). The answer gives each name's paint time once all have painted.
+ */
+export async function watchPaints(
+  page: Page,
+  watched: Record<string, string>,
+): Promise<() => Promise<Record<string, number>>> {
+  await page.addInitScript(nameHelper);
+  await page.addInitScript((marks) => {
+    const times: Record<string, number> = {};
+    const names = Object.keys(marks);
+    (window as unknown as { benchPaints: Promise<Record<string, number>> }).benchPaints =
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & {
+            identifier: string;
+            renderTime: number;
+          })[]) {
+            if (names.includes(entry.identifier)) times[entry.identifier] ??= entry.renderTime;
+          }
+          if (names.every((name) => name in times)) resolve(times);
+        }).observe({ type: 'element', buffered: true });
+      });
+    const mark = (node: Node) => {
+      if (!(node instanceof Element)) return;
+      for (const [name, selector] of Object.entries(marks)) {
+        if (node.matches(selector)) node.setAttribute('elementtiming', name);
+        node
+          .querySelectorAll(selector)
+          .forEach((found) => found.setAttribute('elementtiming', name));
+      }
+    };
+    new MutationObserver((records) => {
+      for (const record of records) record.addedNodes.forEach(mark);
+    }).observe(document, { childList: true, subtree: true });
+  }, watched);
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { benchPaints: Promise<Record<string, number>> }).benchPaints,
+    );
 }
 
 /**
