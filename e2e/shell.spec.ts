@@ -108,6 +108,33 @@ test('the page draws the splash before any script runs, and the splash screen ta
   expect(await differingPixels(page, beforeScripts, screen)).toBe(0);
 });
 
+test('while the splash shows, the home view’s reads and faces come in: it is drawn with them', async ({
+  page,
+}) => {
+  await reportOnline(page);
+  // The lecture card and the faces as the home view is first put on the screen.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const title = document.querySelector('.lecture-card__title');
+      if (!title) return;
+      observer.disconnect();
+      const text = 'Tài khoản đáp';
+      (window as unknown as { first: unknown }).first = {
+        title: title.textContent,
+        faces: [400, 700].map((weight) => document.fonts.check(`${weight} 16px Mulish`, text)),
+      };
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 5000 });
+  const title = page.locator('.lecture-card__title');
+  await expect(title).not.toBeEmpty();
+  expect(await page.evaluate(() => (window as unknown as { first: unknown }).first)).toEqual({
+    title: await title.textContent(),
+    faces: [true, true],
+  });
+});
+
 test('an offline start shows one toast at the bottom and still opens the home view', async ({
   page,
 }) => {

@@ -1,8 +1,10 @@
 import { createElement, type ReactElement } from 'react';
 import { reachability } from '../../platform/network';
 import { shortToastMs, toast } from '../../platform/toast';
+import { LectureAPI } from '../../services/api/lecture/LectureAPI';
 import { UserAPI } from '../../services/api/user/UserAPI';
 import { CheckLoginParams } from '../../services/params/check_login/CheckLoginParams';
+import { loadFonts } from '../../theme/fonts';
 import { debugLog } from '../../utils/debugLog';
 import { EMessage } from '../../utils/EMessage';
 import { ESharedPreferences } from '../../utils/ESharedPreferences';
@@ -22,6 +24,9 @@ export class SplashState extends ScreenState<Record<string, never>> {
   protected override initState(): void {
     void this._checkInternetConnected();
     this.checkLogin();
+    // The home view comes next: its reads and its faces load while the splash shows.
+    LectureAPI.readLatestEarly();
+    loadFonts();
   }
 
   protected override dispose(): void {
