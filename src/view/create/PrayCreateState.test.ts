@@ -22,6 +22,7 @@ import { DataParams } from '../../services/params/create_idea/DataParams';
 import { DetailIdeaParams } from '../../services/params/detail_idea/DetailIdeaParams';
 import type { EditIdeaParams } from '../../services/params/edit_idea/EditIdeaParams';
 import { withGraphqlEngine } from '../../test/graphqlEngine';
+import { recordGraphqlTraffic, type GraphqlTraffic } from '../../test/graphqlTraffic';
 import { withStorage } from '../../test/s3';
 import { config } from '../../config';
 import { EConstant } from '../../utils/EConstant';
@@ -49,8 +50,8 @@ let network: FakeReachability;
 let steps: string[];
 /** The arguments of each traced call, by step. */
 let calls: Record<Step, unknown[][]>;
-/** The steps that fail for now, at the network. */
-let down: Set<Step>;
+let traffic: GraphqlTraffic;
+let uploadDown: boolean;
 let closes: number;
 
 type Step = 'upload' | 'create' | 'update' | 'delete' | 'insert';
@@ -84,10 +85,26 @@ function trace<T extends object>(target: T, name: keyof T & string, step: Step):
   }) as never);
 }
 
+/** Steps that fail for now, as a lost connection fails them: the server never sees them. */
+const down = {
+  add(step: Step): void {
+    if (step === 'upload') uploadDown = true;
+    else traffic.down.add(roots[step]);
+  },
+  clear(): void {
+    uploadDown = false;
+    traffic.down.clear();
+    traffic.lost.clear();
+  },
+};
+
+/** A mutation whose answer is lost for now, after the server has done it. */
+const lose = (step: Exclude<Step, 'upload'>) => traffic.lost.add(roots[step]);
+
 beforeEach(async () => {
   steps = [];
   calls = { upload: [], create: [], update: [], delete: [], insert: [] };
-  down = new Set();
+  uploadDown = false;
   closes = 0;
   store = new FakePreferenceStore();
   toasts = new FakeToast();
@@ -100,18 +117,12 @@ beforeEach(async () => {
   await ESharedPreferences.saveUserLogin(UserModel.fromJson({ id: author, fullname: 'Maria' }));
   await ESharedPreferences.saveSettingList(options);
 
-  // A step that is down fails as a lost connection would, before it reaches the service.
   const real: Uploader = uploader.current();
   uploader.use({
     upload: (request) =>
-      down.has('upload') ? Promise.reject(new Error('socket hang up')) : real.upload(request),
+      uploadDown ? Promise.reject(new Error('socket hang up')) : real.upload(request),
   });
-  const fetch = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const body = typeof init?.body === 'string' ? init.body : '';
-    const failing = [...down].some((step) => step !== 'upload' && body.includes(`${roots[step]}(`));
-    return failing ? Promise.reject(new TypeError('fetch failed')) : fetch(input, init);
-  });
+  traffic = recordGraphqlTraffic();
   trace(S3API, 'uploadFile', 'upload');
   trace(IdeaAPI, 'createIdea', 'create');
   trace(IdeaAPI, 'editIdea', 'update');
@@ -565,6 +576,22 @@ describe('editing', () => {
     expect(reports).toEqual([updateIdea]);
     expect(closes).toBe(1);
     await expectStored(idea, change);
+  });
+
+  it('deletes an image an earlier attempt inserted and the user then removed', async () => {
+    const { state, reports, idea } = await edited('add');
+    down.add('update');
+    await state.onTapCreateIdea();
+    expect(steps.sort()).toEqual(['insert ok', 'update failed', 'upload ok']);
+    expect((await reread(idea)).getListAttach()).toHaveLength(1);
+
+    state.tapRemoveImage(0);
+    down.clear();
+    steps = [];
+    await state.onTapCreateIdea();
+    expect(steps.sort()).toEqual(['delete ok', 'update ok']);
+    expect(reports).toEqual([updateIdea]);
+    expect((await reread(idea)).getListAttach()).toEqual([]);
   });
 
   it('sends the update again when the body changed after it went through', async () => {

@@ -11,6 +11,7 @@ import { AttachFileParams } from '../../services/params/create_idea/AttachFilePa
 import { CreateIdeaParams } from '../../services/params/create_idea/CreateIdeaParams';
 import { DataParams } from '../../services/params/create_idea/DataParams';
 import { DeleteAttachFileParams } from '../../services/params/delete_attach_file/DeleteAttachFileParams';
+import { DetailIdeaParams } from '../../services/params/detail_idea/DetailIdeaParams';
 import { EditIdeaParams } from '../../services/params/edit_idea/EditIdeaParams';
 import { IdeaAttachFileParams } from '../../services/params/insert_attach_file/IdeaAttachFileParams';
 import { InsertAttachFileParams } from '../../services/params/insert_attach_file/InsertAttachFileParams';
@@ -82,6 +83,8 @@ export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements 
   private readonly inserted = new Set<FileModel>();
   private readonly deleted = new Set<number>();
   private updatedWith: string | undefined;
+  /** Images an earlier attempt inserted and the user then removed: their rows' ids are read at submit. */
+  private removedInserted: FileModel[] = [];
 
   constructor(
     private readonly props: PrayCreateWidgetProps,
@@ -231,6 +234,7 @@ export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements 
     if (!image) return;
     this.allFiles = this.allFiles.filter((file) => file !== image);
     if (image.id !== undefined && image.id !== 0) this.deleteList.push(image.id);
+    else if (this.inserted.has(image)) this.removedInserted.push(image);
     this.setState(({ images }) => ({ images: images.filter((file) => file !== image) }));
     this.updateTotalFile();
   }
@@ -383,6 +387,7 @@ export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements 
       (file) => file.getFile() !== undefined && !this.inserted.has(file),
     );
     const addresses = await this.logged(this.uploadImages(images));
+    await this.logged(this.findRemovedInserts());
     const removed = this.deleteList.filter((id) => !this.deleted.has(id));
     if (removed.length > 0) {
       await this.logged(
@@ -405,6 +410,22 @@ export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements 
       images.forEach((image) => this.inserted.add(image));
       debugLog('update file success');
     }
+  }
+
+  /**
+   * An image inserted by an attempt whose post update failed has a row the screen knows
+   * no id of: the post's attachments are read, and the rows of the removed images' uploaded
+   * addresses join the ones to delete.
+   */
+  private async findRemovedInserts(): Promise<void> {
+    if (this.removedInserted.length === 0) return;
+    const addresses = new Set(this.removedInserted.map((image) => this.uploaded.get(image)));
+    const post = await IdeaAPI.getDetailIdea(new DetailIdeaParams({ idea_id: this.idea?.id ?? 0 }));
+    for (const file of post.getListAttach()) {
+      const id = file?.id ?? 0;
+      if (id !== 0 && addresses.has(file?.file_src)) this.deleteList.push(id);
+    }
+    this.removedInserted = [];
   }
 
   /** Writes the debug line of a failed step and fails on. */
