@@ -13,6 +13,7 @@ import { FakePreferenceStore } from '../../platform/preferences/FakePreferenceSt
 import { toast } from '../../platform/toast';
 import { FakeToast } from '../../platform/toast/FakeToast';
 import { uploader, type Uploader } from '../../platform/upload';
+import { GraphAPI } from '../../services/api/base/GraphAPI';
 import { S3API } from '../../services/api/base/S3API';
 import { IdeaAPI } from '../../services/api/idea/IdeaAPI';
 import { SettingAPI } from '../../services/api/setting/SettingAPI';
@@ -198,6 +199,13 @@ async function storedPost(pictures: string[] = [], name = 'cu.png'): Promise<Ide
   steps = [];
   return IdeaAPI.getDetailIdea(new DetailIdeaParams({ idea_id: id ?? 0 }));
 }
+
+/** How many posts the server holds. */
+const postCount = async () => {
+  const answer = await GraphAPI.query('{ ideas_aggregate { aggregate { count } } }');
+  return (answer.data as { ideas_aggregate: { aggregate: { count: number } } }).ideas_aggregate
+    .aggregate.count;
+};
 
 const reread = (idea: IdeaModel) =>
   IdeaAPI.getDetailIdea(new DetailIdeaParams({ idea_id: idea.id ?? 0 }));
@@ -480,6 +488,48 @@ describe('creating', () => {
     expect(steps).toEqual(retry);
     expect(reports).toEqual([updateIdea]);
     expect(closes).toBe(1);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['lost after the server stored it', () => lose('create'), []],
+    ['lost before the server saw it', () => down.add('create'), ['create ok']],
+  ])('whose answer was %s is stored once, by the retry or by then', async (_, fail, retry) => {
+    const before = await postCount();
+    const { state, reports } = await ready();
+    fail();
+    await state.onTapCreateIdea();
+    expect(steps).toEqual(['upload ok', 'create failed']);
+    expect(messages()).toEqual([EMessage.err_try_again]);
+    expect(reports).toEqual([]);
+
+    down.clear();
+    steps = [];
+    await state.onTapCreateIdea();
+    expect(steps).toEqual(retry);
+    expect(messages()).toEqual([EMessage.err_try_again, EString.add_success]);
+    expect(reports).toEqual([updateIdea]);
+    expect(closes).toBe(1);
+    expect(await postCount()).toBe(before + 1);
+  });
+
+  it('retries nothing while it cannot tell whether a lost post was stored', async () => {
+    const before = await postCount();
+    const { state, reports } = await ready();
+    lose('create');
+    await state.onTapCreateIdea();
+    down.clear();
+    traffic.down.add('ideas');
+    steps = [];
+    await state.onTapCreateIdea();
+    expect(steps).toEqual([]);
+    expect(messages()).toEqual([EMessage.err_try_again, EMessage.err_try_again]);
+    expect(reports).toEqual([]);
+
+    traffic.down.clear();
+    await state.onTapCreateIdea();
+    expect(steps).toEqual([]);
+    expect(reports).toEqual([updateIdea]);
+    expect(await postCount()).toBe(before + 1);
   });
 
   it('sends one post for two quick taps', async () => {

@@ -7,6 +7,7 @@ import type { UserModel } from '../../model/User/UserModel';
 import { imagePicker, postImageQuality, type PickedImage } from '../../platform/imagePicker';
 import { S3API } from '../../services/api/base/S3API';
 import { IdeaAPI } from '../../services/api/idea/IdeaAPI';
+import { SendOnce, storedIdea } from '../../services/api/idea/landed';
 import { AttachFileParams } from '../../services/params/create_idea/AttachFileParams';
 import { CreateIdeaParams } from '../../services/params/create_idea/CreateIdeaParams';
 import { DataParams } from '../../services/params/create_idea/DataParams';
@@ -62,8 +63,9 @@ const isNew = (file: FileModel) => file.id === undefined || file.id === 0;
 /**
  * The composer of a prayer or a question. A failed submit keeps the screen as it was; the
  * next submit repeats only what has not succeeded yet: an uploaded image keeps its address,
- * and an edit sends again neither a deletion nor an insert that went through, nor the
- * same post update.
+ * a new post whose answer was lost after the server stored it is not sent again, and an
+ * edit sends again neither a deletion nor an insert that went through, nor the same post
+ * update.
  */
 export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements ICallBack {
   readonly editor: PostEditor;
@@ -83,6 +85,8 @@ export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements 
   private readonly inserted = new Set<FileModel>();
   private readonly deleted = new Set<number>();
   private updatedWith: string | undefined;
+  /** A new post whose answer was lost is looked for before it is sent again. */
+  private readonly created = new SendOnce<IdeaModel>();
   /** Images an earlier attempt inserted and the user then removed: their rows' ids are read at submit. */
   private removedInserted: FileModel[] = [];
 
@@ -127,10 +131,13 @@ export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements 
     this.getListSetting();
   }
 
+  private get kind(): SettingType {
+    return this.props.isPray ? SettingType.pray : SettingType.question;
+  }
+
   /** The stored options of the post's kind; none when nothing is stored yet. */
   getListSetting(): void {
-    const type = this.props.isPray ? SettingType.pray : SettingType.question;
-    SettingModel.getChildList(type)
+    SettingModel.getChildList(this.kind)
       .then((options) => this.setState({ options }))
       .catch((error: unknown) => debugLog('error: ', error));
   }
@@ -325,15 +332,18 @@ export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements 
             type: FileKind.image,
           }),
       );
-      await IdeaAPI.createIdea(
-        new CreateIdeaParams({
-          option_id: this.state.option?.id ?? 0,
-          user_id: user.id,
-          content: body.content,
-          attach: new DataParams({ data }),
-          description: body.description,
-          content_json: body.content_json,
-        }),
+      const params = new CreateIdeaParams({
+        option_id: this.state.option?.id ?? 0,
+        user_id: user.id,
+        content: body.content,
+        attach: new DataParams({ data }),
+        description: body.description,
+        content_json: body.content_json,
+      });
+      await this.created.send(
+        JSON.stringify(params.toJson()),
+        () => IdeaAPI.createIdea(params),
+        () => storedIdea(params, this.kind),
       );
     } catch (error) {
       this.failed(error);

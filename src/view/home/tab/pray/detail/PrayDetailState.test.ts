@@ -16,6 +16,7 @@ import { uploader } from '../../../../../platform/upload';
 import { GraphAPI } from '../../../../../services/api/base/GraphAPI';
 import { S3API } from '../../../../../services/api/base/S3API';
 import { IdeaAPI } from '../../../../../services/api/idea/IdeaAPI';
+import { AddCommentIdeaParams } from '../../../../../services/params/add_comment_idea/AddCommentIdeaParams';
 import { CreateIdeaParams } from '../../../../../services/params/create_idea/CreateIdeaParams';
 import { DataParams } from '../../../../../services/params/create_idea/DataParams';
 import { withGraphqlEngine } from '../../../../../test/graphqlEngine';
@@ -43,7 +44,8 @@ withGraphqlEngine();
 withStorage();
 
 const maria = { id: SEED.user.id, fullname: SEED.user.fullname };
-const reader = { id: 'seed-user-05', fullname: 'Phêrô Lê Văn Sáu' };
+// As the server has her: a comment names its author by the full name only.
+const reader = { id: 'seed-user-05', fullname: 'Têrêsa Võ Ngọc Lan' };
 
 /** A preference store whose reads wait until the test lets them through. */
 class HeldStore extends FakePreferenceStore {
@@ -400,6 +402,73 @@ describe('a typed comment', () => {
     expect(state.state.pendingImages).toHaveLength(1);
     if (step === 'upload') expect(traffic.sent).not.toContain('insert_idea_comment');
     expect(await commentsOf(idea)).toEqual([]);
+  });
+
+  it.each([
+    ['lost after the server stored it', 'lost', false, 1],
+    ['lost after the server stored it, with an image', 'lost', true, 1],
+    ['lost before the server saw it', 'down', false, 2],
+  ] as const)('whose answer was %s is stored once', async (_, how, withImage, sent) => {
+    const idea = await newPost({ user_id: 'seed-user-02', option_id: 4 });
+    // The same text by the same reader before: not the lost one.
+    await IdeaAPI.createCommentIdea(
+      new AddCommentIdeaParams({
+        idea_id: idea,
+        content: 'Xin cầu nguyện cho con',
+        parent_id: 0,
+        user_id: reader.id,
+      }),
+    );
+    const { state } = detail(idea);
+    await loaded(state);
+    state.box.text.setText('Xin cầu nguyện cho con');
+    if (withImage) {
+      picker.answers.push(pickedImage('a.jpg', new Uint8Array([1])));
+      await state.onTapChooseImage('gallery');
+    }
+    const upload = vi.spyOn(S3API, 'uploadFile');
+    const creates = () => traffic.sent.filter((root) => root === 'insert_idea_comment').length;
+    const earlier = creates();
+    traffic[how].add('insert_idea_comment');
+    await state.onTapAddComment();
+    expect(messages()).toEqual([EMessage.err_try_again]);
+    expect(state.box.text.text).toBe('Xin cầu nguyện cho con');
+    expect(state.state.pendingImages).toHaveLength(withImage ? 1 : 0);
+
+    traffic[how].clear();
+    await state.onTapAddComment();
+    await vi.waitFor(() => expect(state.state.comments).toHaveLength(2));
+    await settled();
+    const stored = await commentsOf(idea);
+    expect(stored).toHaveLength(2);
+    expect(stored[1]).toMatchObject({ content: 'Xin cầu nguyện cho con', user_id: reader.id });
+    expect(creates() - earlier).toBe(sent);
+    // The image went up once; the box is empty and the author was told once.
+    expect(upload).toHaveBeenCalledTimes(withImage ? 1 : 0);
+    expect(stored[1]!.img_src).toBe(withImage ? await upload.mock.results[0]!.value : null);
+    expect(state.state).toMatchObject({ pendingImages: [], loading: false });
+    expect(state.box.text.text).toBe('');
+    expect(await notificationsOf(idea)).toHaveLength(1);
+  });
+
+  it('sends nothing while it cannot tell whether a lost comment was stored', async () => {
+    const idea = await newPost({ user_id: 'seed-user-02', option_id: 4 });
+    const { state } = detail(idea);
+    await loaded(state);
+    state.box.text.setText('Amen');
+    traffic.lost.add('insert_idea_comment');
+    await state.onTapAddComment();
+    traffic.lost.clear();
+    down.add('idea_comment');
+    await state.onTapAddComment();
+    expect(messages()).toEqual([EMessage.err_try_again, EMessage.err_try_again]);
+    expect(state.box.text.text).toBe('Amen');
+    down.clear();
+    await state.onTapAddComment();
+    await settled();
+    expect(await commentsOf(idea)).toHaveLength(1);
+    expect(traffic.sent.filter((root) => root === 'insert_idea_comment')).toHaveLength(1);
+    expect(state.box.text.text).toBe('');
   });
 
   it('offline, sends nothing', async () => {
