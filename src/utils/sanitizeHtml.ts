@@ -21,7 +21,7 @@ interface Profile {
   /** Extra checks on the instance made for this profile alone. */
   setUp?(purifier: Purifier): void;
   /** A last pass over the whole sanitised fragment, for what needs more than one node. */
-  finish?(fragment: DocumentFragment): void;
+  finish?: (fragment: DocumentFragment) => void;
 }
 
 const textTags = [
@@ -308,6 +308,8 @@ export function sanitizeHtml(html: string, profile: SanitizeProfile): string {
   const purifier = purifierOf(profile);
   if (!finish) return purifier.sanitize(html, options);
   const fragment = purifier.sanitize(html, { ...options, RETURN_DOM_FRAGMENT: true });
+  // Nothing comes back only for malformed XHTML, which an HTML parser never reports.
+  if (!fragment) return '';
   finish(fragment);
   const holder = fragment.ownerDocument.createElement('div');
   holder.append(fragment);
