@@ -225,6 +225,22 @@ test.describe('the web view', () => {
     await expect.poll(requests).toBe(2);
   });
 
+  test('loads no page of the app’s own origin, which would run as the app', async ({ page }) => {
+    const app = new URL(settings.APP_PREVIEW_URL!).origin;
+    const url = `${app}/index.html`;
+    const requests = frameRequests(page, url);
+    const refused = page.waitForEvent(
+      'console',
+      (line) => line.text() === `A page of the app itself, not loaded: ${url}`,
+    );
+    await page.goto(harness({ view: 'webview', url, title: '' }));
+    await refused;
+    await expect(page.locator('.web-view iframe')).not.toHaveAttribute('src');
+    expect(page.frames()).toHaveLength(2);
+    expect(page.frames()[1]!.url()).toBe('about:blank');
+    expect(requests()).toBe(0);
+  });
+
   for (const [name, url] of [
     ['a video on another host', 'https://video.example/xem/bai-giang-1'],
     ['another host that names the site', `https://other.example/?u=${site}`],
