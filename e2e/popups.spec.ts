@@ -208,6 +208,31 @@ test('the player shows the length, follows the position, pauses and stops howeve
   expect(await media(1)).toEqual({ paused: true, src: null });
 });
 
+test('a pause tapped before playback started is no failure: the length comes, play resumes', async ({
+  page,
+}) => {
+  const src = `${site}bai-giang/am-thanh-cham.wav`;
+  const wav = toneWav(6);
+  let release!: () => void;
+  const answered = new Promise<void>((resolve) => (release = resolve));
+  await page.route(src, async (route) => {
+    await answered;
+    await route.fulfill({ status: 200, contentType: 'audio/wav', body: wav });
+  });
+  await open(page, { view: 'player', src });
+  const player = dialogNamed(page, 'Nghe mp3');
+  const time = player.getByTestId('audio-time');
+  await player.getByRole('button', { name: 'Tạm dừng' }).click();
+  const resume = player.getByRole('button', { name: 'Phát' });
+  await expect(resume).toBeVisible();
+  release();
+
+  await expect(time).toHaveText('00:00 / 00:06');
+  await resume.click();
+  await expect(time).toHaveText('00:01 / 00:06', { timeout: 3000 });
+  await expect(player.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow', '0');
+});
+
 test.describe('the web view', () => {
   /** Resolves when the web view has reported the end of a load of the address. */
   function finished(page: Page, url: string): Promise<unknown> {
