@@ -178,12 +178,15 @@ test.describe('the lecture and post details', () => {
     await expect(banner).toHaveAttribute('src', `${uploads}2025/01/binh-minh-thap-gia.svg`);
     const width = (await banner.boundingBox())!.width;
     expect(Math.round((await banner.boundingBox())!.height)).toBe(Math.round((width * 11) / 16));
-    await expect(infoRows(page)).toHaveText([
-      'Tác giả: Lm. Giuse Phạm Quang Huy',
-      'Chủ đề: Đức tin',
-      'Kinh Thánh: Tin Mừng Gioan',
-      'Trích đoạn: Ga 4,5-42',
-      'Ngày đăng: 22/06/2025',
+    // Each label is its text, which ends in a space, and one more space: compared exactly,
+    // since toHaveText would fold the two into one.
+    await expect(infoRows(page)).toHaveCount(5);
+    expect(await infoRows(page).allTextContents()).toEqual([
+      'Tác giả:  Lm. Giuse Phạm Quang Huy',
+      'Chủ đề:  Đức tin',
+      'Kinh Thánh:  Tin Mừng Gioan',
+      'Trích đoạn:  Ga 4,5-42',
+      'Ngày đăng:  22/06/2025',
     ]);
 
     const body = page.frameLocator('iframe.measured-content__frame');
@@ -204,7 +207,11 @@ test.describe('the lecture and post details', () => {
     await openList(page, { list: 'category', id: '18', title: 'Tin tức' });
     await openRow(page, 'Giáo phận khai mạc Năm Thánh với thánh lễ tại nhà thờ chính tòa');
     await expect(shown(page).locator('ion-title')).toHaveText('TIN TỨC');
-    await expect(infoRows(page)).toHaveText(['Tác giả: Ban Truyền thông', 'Ngày đăng: 17/06/2025']);
+    await expect(infoRows(page)).toHaveCount(2);
+    expect(await infoRows(page).allTextContents()).toEqual([
+      'Tác giả:  Ban Truyền thông',
+      'Ngày đăng:  17/06/2025',
+    ]);
     await expect(body.getByRole('link', { name: 'trang giới thiệu' })).toBeVisible();
   });
 
