@@ -2,7 +2,9 @@
 // code screens against the Firebase Auth emulator, and the Facebook and Google ways
 // through the test-mode fakes, each ending in a user on the GraphQL server.
 import { expect, test, type Page } from '@playwright/test';
+import { openHomeTab } from './support/app.ts';
 import { reportOnline } from './support/network.ts';
+import { hold, requestsOf } from './support/requests.ts';
 import { resetServices, settings } from './support/services.ts';
 import {
   emulatorAccounts,
@@ -17,6 +19,7 @@ import {
   storedUser,
   toasts,
 } from './support/signIn.ts';
+import { recordToasts, shownToasts } from './support/toasts.ts';
 
 test.beforeAll(resetServices);
 // The profile tab checks the connection before it shows the signed-in user.
@@ -38,6 +41,25 @@ async function toPhoneScreen(page: Page) {
 
 async function expectToast(page: Page, message: string) {
   await expect.poll(() => toasts(page)).toContain(message);
+}
+
+/** The page on top of the navigator. */
+const topPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
+const navLength = (page: Page) =>
+  page.evaluate(() =>
+    (document.querySelector('ion-nav') as unknown as { getLength(): Promise<number> }).getLength(),
+  );
+/** Closes the top screen as a device's system back button does (a browser has none). */
+const systemBack = (page: Page) =>
+  page.evaluate(() =>
+    (document.querySelector('ion-nav') as unknown as { pop(): Promise<boolean> }).pop(),
+  );
+
+/** From the code screen of a phone sign-in, the code the emulator sent typed in. */
+async function typeCode(page: Page, typed: string) {
+  await numberField(page).fill(typed);
+  await page.getByRole('button', { name: 'TIẾP TỤC' }).click();
+  await codeField(page).fill(await latestCode(`+84${typed.replace(/^0/, '')}`));
 }
 
 test('a guest’s profile tab offers the phone, Facebook and Google, and Apple only on iOS', async ({
@@ -86,6 +108,60 @@ test('a phone sign-in opens a new home view on the profile tab with the user, st
       ).getLength(),
     ),
   ).toBe(2);
+});
+
+test('left while the account is being made, the code screen signs in but replaces nothing', async ({
+  page,
+}) => {
+  // A guest's tap on the prayer feed's add button pushes the sign-in view.
+  await openHomeTab(page, 'Cầu nguyện');
+  await page.getByRole('button', { name: 'Thêm' }).click();
+  await phoneButton(page).click();
+  await typeCode(page, '0913000222');
+  const release = await hold(page, 'insert_users');
+  await confirm(page).click();
+  const layer = topPage(page).locator('.loading-view');
+  await expect(layer).toBeVisible();
+  // The layer takes the taps on the bar's back arrow too.
+  const arrow = await topPage(page).getByRole('button', { name: 'Quay lại' }).boundingBox();
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('.loading-view') !== null,
+    { x: arrow!.x + arrow!.width / 2, y: arrow!.y + arrow!.height / 2 },
+  );
+  expect(hit).toBe(true);
+
+  await systemBack(page);
+  await expect(codeField(page)).toHaveCount(0);
+  await expect(
+    topPage(page).getByRole('button', { name: 'Đăng nhập bằng số điện thoại' }),
+  ).toBeVisible();
+  release();
+  await expect.poll(() => storedUser(page)).toMatchObject({ phone_number: '+84913000222' });
+  // The sign-in view and the home view beneath it stay as they were.
+  await page.waitForTimeout(500);
+  expect(await navLength(page)).toBe(2);
+  await expect(
+    topPage(page).getByRole('button', { name: 'Đăng nhập bằng số điện thoại' }),
+  ).toBeVisible();
+});
+
+test('ten taps on the confirm button sign in once, with no error after it', async ({ page }) => {
+  await recordToasts(page);
+  const created = requestsOf(page, 'insert_users');
+  await toPhoneScreen(page);
+  await typeCode(page, '0913000333');
+  await confirm(page).evaluate((button: HTMLElement) => {
+    for (let tap = 0; tap < 10; tap += 1) button.click();
+  });
+  await expect(page.getByRole('tab', { name: 'Tài khoản' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(numberField(page)).toHaveValue('+84913000333');
+  await page.waitForTimeout(500);
+  expect(created).toHaveLength(1);
+  expect(await shownToasts(page)).toEqual([]);
+  expect(await navLength(page)).toBe(2);
 });
 
 test('refuses an empty or malformed number, a short code and a wrong code', async ({ page }) => {

@@ -77,12 +77,17 @@ async function loginSuccess(user: UserModel): Promise<boolean> {
   }
 }
 
-/** The whole step: the user is created, stored, and only then is the sign-in ended. */
+/**
+ * The whole step: the user is created, stored, and only then is the sign-in ended; true
+ * once it has been.
+ */
 export async function createUser(
   args: CreateUserArgs,
   setLoading: (loading: boolean) => void,
   callBackLoginSuccess: () => void,
-): Promise<void> {
+): Promise<boolean> {
   const user = await createUserRecord(args, setLoading);
-  if (user && (await loginSuccess(user))) callBackLoginSuccess();
+  if (!user || !(await loginSuccess(user))) return false;
+  callBackLoginSuccess();
+  return true;
 }
