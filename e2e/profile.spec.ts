@@ -290,6 +290,13 @@ test('a Google user changes the phone number through the emulator and saves it',
 
   await phone(page).click();
   await expect(page.getByText('CHỈNH SỬA SỐ ĐIỆN THOẠI')).toBeVisible();
+  // The country list lies over the bar here too, and "Huỷ" leaves the code as it was.
+  await page.getByRole('button', { name: 'Việt Nam +84' }).click();
+  const countries = modal(page, 'Mã quốc gia');
+  await countries.getByRole('searchbox', { name: 'Nhập từ khoá tìm kiếm' }).fill('Pháp');
+  await countries.getByRole('button', { name: 'Huỷ' }).click();
+  await expect(countries).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Việt Nam +84' })).toBeVisible();
   await page
     .locator('.auth-screen')
     .getByRole('textbox', { name: 'Số điện thoại' })

@@ -164,6 +164,32 @@ test('ten taps on the confirm button sign in once, with no error after it', asyn
   expect(await navLength(page)).toBe(2);
 });
 
+test('the country list opens over the bar: searched, cancelled, and its choice is dialled', async ({
+  page,
+}) => {
+  await toPhoneScreen(page);
+  const box = page.getByRole('button', { name: 'Việt Nam +84' });
+  // The dialog's role is on the modal's own box; its content is slotted into it.
+  const sheet = page
+    .locator('ion-modal')
+    .filter({ has: page.getByRole('dialog', { name: 'Mã quốc gia' }) });
+  const search = sheet.getByRole('searchbox', { name: 'Nhập từ khoá tìm kiếm' });
+  await box.click();
+  await search.fill('nhat ban');
+  await expect(sheet.getByRole('list').getByRole('button')).toHaveText([/Nhật Bản\s*\+81/]);
+  await sheet.getByRole('button', { name: 'Huỷ' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(box).toBeVisible();
+
+  await box.click();
+  await search.fill('Nhật');
+  await sheet.getByRole('button', { name: /Nhật Bản/ }).click();
+  await expect(sheet).toHaveCount(0);
+  await numberField(page).fill('312345678');
+  await page.getByRole('button', { name: 'TIẾP TỤC' }).click();
+  await expect(page.getByRole('button', { name: '+81312345678' })).toBeVisible();
+});
+
 test('refuses an empty or malformed number, a short code and a wrong code', async ({ page }) => {
   await toPhoneScreen(page);
   for (const [typed, message] of [
