@@ -7,6 +7,7 @@ import { debugLog } from '../../utils/debugLog';
 import { EMessage } from '../../utils/EMessage';
 import { ESharedPreferences } from '../../utils/ESharedPreferences';
 import { BaseView } from '../base/BaseView';
+import { askUnreadCount } from '../home/unreadBadge';
 import { errorMessage } from '../../utils/errorMessage';
 
 /**
@@ -79,7 +80,7 @@ async function loginSuccess(user: UserModel): Promise<boolean> {
 
 /**
  * The whole step: the user is created, stored, and only then is the sign-in ended; true
- * once it has been.
+ * once it has been. The unread badge is counted again for the new user.
  */
 export async function createUser(
   args: CreateUserArgs,
@@ -88,6 +89,7 @@ export async function createUser(
 ): Promise<boolean> {
   const user = await createUserRecord(args, setLoading);
   if (!user || !(await loginSuccess(user))) return false;
+  void askUnreadCount();
   callBackLoginSuccess();
   return true;
 }
