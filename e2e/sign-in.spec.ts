@@ -55,6 +55,15 @@ const systemBack = (page: Page) =>
     (document.querySelector('ion-nav') as unknown as { pop(): Promise<boolean> }).pop(),
   );
 
+/** Whether the top screen's loading layer takes the taps on its bar's back arrow. */
+async function coversBackArrow(page: Page): Promise<boolean> {
+  const arrow = await topPage(page).getByRole('button', { name: 'Quay lại' }).boundingBox();
+  return page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('.loading-view') != null,
+    { x: arrow!.x + arrow!.width / 2, y: arrow!.y + arrow!.height / 2 },
+  );
+}
+
 /** From the code screen of a phone sign-in, the code the emulator sent typed in. */
 async function typeCode(page: Page, typed: string) {
   await numberField(page).fill(typed);
@@ -120,15 +129,8 @@ test('left while the account is being made, the code screen signs in but replace
   await typeCode(page, '0913000222');
   const release = await hold(page, 'insert_users');
   await confirm(page).click();
-  const layer = topPage(page).locator('.loading-view');
-  await expect(layer).toBeVisible();
-  // The layer takes the taps on the bar's back arrow too.
-  const arrow = await topPage(page).getByRole('button', { name: 'Quay lại' }).boundingBox();
-  const hit = await page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('.loading-view') !== null,
-    { x: arrow!.x + arrow!.width / 2, y: arrow!.y + arrow!.height / 2 },
-  );
-  expect(hit).toBe(true);
+  await expect(topPage(page).locator('.loading-view')).toBeVisible();
+  expect(await coversBackArrow(page)).toBe(true);
 
   await systemBack(page);
   await expect(codeField(page)).toHaveCount(0);
@@ -305,6 +307,19 @@ test.describe('Facebook', () => {
       expect(await storedUser(page)).toMatchObject({ id: expected.id });
     });
   }
+
+  test('pushed, its loading layer covers the bar while the user is made', async ({ page }) => {
+    await scriptSignIn(page, { facebook: { accessToken: 'test-pushed-layer' } });
+    await openHomeTab(page, 'Hỏi đáp');
+    await page.getByRole('button', { name: 'Thêm' }).click();
+    const release = await hold(page, 'insert_users');
+    await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+    await expect(topPage(page).locator('.loading-view')).toBeVisible();
+    expect(await coversBackArrow(page)).toBe(true);
+    release();
+    // Signed in, the pushed view closes.
+    await expect.poll(() => navLength(page)).toBe(1);
+  });
 
   for (const [what, facebook] of [
     ['a refused token', { accessToken: 'not-a-test-token' }],
