@@ -14,6 +14,12 @@ const config: CapacitorConfig = {
     FirebaseMessaging: {
       presentationOptions: [],
     },
+    // The plugin only verifies phone numbers (the JavaScript SDK signs in), and it loads
+    // the handler of a way in only when the way is named here.
+    FirebaseAuthentication: {
+      skipNativeAuth: true,
+      providers: ['phone'],
+    },
   },
 };
 
