@@ -100,6 +100,17 @@ describe('the committed Android project', () => {
     );
   });
 
+  it('declares the notification permission and shows background messages like its own', () => {
+    const permissions = [...manifest.querySelectorAll(':scope > uses-permission')].map((p) =>
+      attr(p, 'name'),
+    );
+    expect(permissions).toContain('android.permission.POST_NOTIFICATIONS');
+    const icon = metaData('com.google.firebase.messaging.default_notification_icon');
+    expect(attr(icon!, 'resource')).toBe(configFor({}).plugins?.LocalNotifications?.smallIcon);
+    const channel = metaData('com.google.firebase.messaging.default_notification_channel_id');
+    expect(attr(channel!, 'value')).toBe('channelid');
+  });
+
   it('names the Facebook app by the generated strings', () => {
     expect(attr(metaData('com.facebook.sdk.ApplicationId')!, 'value')).toBe(
       '@string/facebook_app_id',
@@ -107,6 +118,15 @@ describe('the committed Android project', () => {
     expect(attr(metaData('com.facebook.sdk.ClientToken')!, 'value')).toBe(
       '@string/facebook_client_token',
     );
+  });
+
+  it('can see the apps that open the links of a post', () => {
+    const schemes = [...manifest.querySelectorAll(':scope > queries > intent')]
+      .filter(
+        (intent) => attr(intent.querySelector('action')!, 'name') === 'android.intent.action.VIEW',
+      )
+      .map((intent) => attr(intent.querySelector('data')!, 'scheme'));
+    expect(schemes.sort()).toEqual(['http', 'https', 'mailto', 'tel']);
   });
 });
 
@@ -122,6 +142,8 @@ describe('the committed iOS project', () => {
   const configurations = (
     objects[target.buildConfigurationList as string]!.buildConfigurations as string[]
   ).map((id) => objects[id]!);
+  const phases = (target.buildPhases as string[]).map((id) => objects[id]!);
+  const fileOf = (buildFile: string) => objects[objects[buildFile]!.fileRef as string]!;
   const base = propertyList(read(baseInfoPlist));
 
   it('refers only to objects it holds', () => {
@@ -137,18 +159,80 @@ describe('the committed iOS project', () => {
     expect([...referenced].filter((id) => !ids.has(id))).toEqual([]);
   });
 
-  it('builds with the generated Info.plist, in every configuration', () => {
+  it('builds with the generated Info.plist and the entitlements, in every configuration', () => {
     expect(configurations.map((c) => c.name).sort()).toEqual(['Debug', 'Release']);
     for (const { buildSettings } of configurations) {
       const settings = buildSettings as Record<string, string>;
       expect(`ios/App/${settings.INFOPLIST_FILE}`).toBe(generated.infoPlist);
+      expect(settings.CODE_SIGN_ENTITLEMENTS).toBe('App/App.entitlements');
     }
+  });
+
+  it('bundles the privacy manifest, and the Firebase file when it is there', () => {
+    const resources = phases.find((p) => p.isa === 'PBXResourcesBuildPhase')!;
+    const bundled = (resources.files as string[]).map((id) => fileOf(id).path);
+    expect(bundled).toContain('PrivacyInfo.xcprivacy');
+    const privacy = propertyList(read('ios/App/App/PrivacyInfo.xcprivacy'));
+    expect(privacy.NSPrivacyAccessedAPITypes).toContainEqual({
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    });
+    const script = phases.find((p) => p.isa === 'PBXShellScriptBuildPhase')!;
+    expect(script.shellScript).toContain('if [ -f "$source" ]');
+    expect(script.shellScript).toContain('${SRCROOT}/App/GoogleService-Info.plist');
+  });
+
+  it('has the push and Sign in with Apple entitlements', () => {
+    const entitlements = propertyList(read('ios/App/App/App.entitlements'));
+    expect(entitlements['aps-environment']).toBe('development');
+    expect(entitlements['com.apple.developer.applesignin']).toEqual(['Default']);
+  });
+
+  it('says why it asks for the camera and the photo library, and wakes for push messages', () => {
+    for (const key of [
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+      'NSPhotoLibraryAddUsageDescription',
+    ]) {
+      // Not empty, and in the app's language.
+      expect(base[key], key).toEqual(expect.stringMatching(/\S.* ảnh /));
+    }
+    expect(base.UIBackgroundModes).toEqual(['remote-notification']);
+    expect(base.CFBundleDisplayName).toBe('Orvessa');
   });
 
   it('holds nothing that the settings decide', () => {
     for (const key of ['NSAppTransportSecurity', 'CFBundleURLTypes', 'FacebookAppID']) {
       expect(base[key], key).toBeUndefined();
     }
+    expect(base.LSApplicationQueriesSchemes).toEqual(
+      expect.arrayContaining(['fbapi', 'fbauth', 'fbauth2', 'https', 'mailto', 'tel']),
+    );
+  });
+
+  it.each([
+    [
+      'the APNs token',
+      'didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) { NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)',
+    ],
+    [
+      'a failed registration',
+      'didFailToRegisterForRemoteNotificationsWithError error: Error) { NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error)',
+    ],
+    [
+      'a remote message',
+      'fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void) { NotificationCenter.default.post(name: Notification.Name.init("didReceiveRemoteNotification"), object: completionHandler, userInfo: userInfo)',
+    ],
+    ['Firebase sign-in', 'if Auth.auth().canHandle(url) { return true }'],
+    ['Google sign-in', 'if GIDSignIn.sharedInstance.handle(url) { return true }'],
+    ['Facebook sign-in', 'if FBSDKCoreKit.ApplicationDelegate.shared.application( app, open: url,'],
+    [
+      'any other address',
+      'return ApplicationDelegateProxy.shared.application(app, open: url, options: options) }',
+    ],
+  ])('hands %s over in the AppDelegate', (_what, line) => {
+    const delegate = read('ios/App/App/AppDelegate.swift').replace(/\s+/g, ' ');
+    expect(delegate).toContain(line);
   });
 });
 
