@@ -6,11 +6,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import plist, { type PlistObject } from 'plist';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { configFor } from '../../capacitor.config.ts';
 import { installDom } from '../../src/test/dom.ts';
 import { readRecord, type NativeSettings } from './settings.ts';
-import { baseInfoPlist, generated, writeSettingsFiles } from './sync.ts';
+import { baseInfoPlist, generated, writeImages, writeSettingsFiles } from './sync.ts';
 
 // The XML files are read with the DOM's own parser.
 await installDom();
@@ -359,3 +359,73 @@ it('refuses to sync a build that recorded no settings', () => {
   expect(run.status).toBe(1);
   expect(run.stderr).toContain('recorded its settings');
 }, 30_000);
+
+describe('the rendered icon and splash', () => {
+  const out = join(scratch, 'images');
+  beforeAll(() => {
+    writeImages('android', out);
+    writeImages('ios', out);
+  }, 60_000);
+  /** Width, height and PNG colour type (2: RGB, 6: RGBA). */
+  const png = (path: string) => {
+    const bytes = readFileSync(join(out, path));
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colour: bytes[25] };
+  };
+
+  it("fills every picture of iOS's asset catalogue, the icon without alpha", () => {
+    const icons = 'ios/App/App/Assets.xcassets/AppIcon.appiconset';
+    const { images } = JSON.parse(read(`${icons}/Contents.json`)) as {
+      images: { filename: string; size: string }[];
+    };
+    for (const { filename, size } of images) {
+      const [width, height] = size.split('x').map(Number);
+      expect(png(`${icons}/${filename}`)).toEqual({ width, height, colour: 2 });
+    }
+    const splash = 'ios/App/App/Assets.xcassets/Splash.imageset';
+    const splashes = (
+      JSON.parse(read(`${splash}/Contents.json`)) as { images: { filename: string }[] }
+    ).images;
+    for (const { filename } of splashes) expect(png(`${splash}/${filename}`).colour).toBe(2);
+  });
+
+  it('gives Android every launcher picture the project names, at each density', () => {
+    const named = ['ic_launcher', 'ic_launcher_round'].flatMap((name) =>
+      [...xml(read(`android/app/src/main/res/mipmap-anydpi-v26/${name}.xml`)).querySelectorAll('*')]
+        .map((layer) => attr(layer, 'drawable'))
+        .filter((drawable) => drawable !== null),
+    );
+    expect(new Set(named)).toEqual(
+      new Set(['@mipmap/ic_launcher_background', '@mipmap/ic_launcher_foreground']),
+    );
+    const res = 'android/app/generated/res';
+    // Each density's scale, and its portrait splash as Capacitor's own project sizes it.
+    for (const [density, scale, width, height] of [
+      ['mdpi', 1, 320, 480],
+      ['hdpi', 1.5, 480, 800],
+      ['xhdpi', 2, 720, 1280],
+      ['xxhdpi', 3, 960, 1600],
+      ['xxxhdpi', 4, 1280, 1920],
+    ] as const) {
+      const square = (side: number, colour: number) => ({ width: side, height: side, colour });
+      for (const layer of ['ic_launcher_background', 'ic_launcher_foreground']) {
+        expect(png(`${res}/mipmap-${density}/${layer}.png`)).toEqual(square(108 * scale, 6));
+      }
+      // The manifest's own icons, for launchers before adaptive icons.
+      for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+        expect(png(`${res}/mipmap-${density}/${icon}.png`)).toEqual(square(48 * scale, 6));
+      }
+      expect(png(`${res}/drawable-port-${density}/splash.png`)).toEqual({
+        width,
+        height,
+        colour: 2,
+      });
+      expect(png(`${res}/drawable-land-${density}/splash.png`)).toEqual({
+        width: height,
+        height: width,
+        colour: 2,
+      });
+    }
+    expect(read('android/app/src/main/res/values/styles.xml')).toContain('@drawable/splash');
+    expect(png(`${res}/drawable/splash.png`).colour).toBe(2);
+  });
+});

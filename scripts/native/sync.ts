@@ -1,10 +1,12 @@
 // Run by the Capacitor CLI after it copies the build into a native project (`cap copy`,
-// `cap sync`): writes what the build's settings decide into files of the project that are
-// ignored and made anew at every sync. The committed project files never change here.
+// `cap sync`): writes what the build's settings decide, and the rendered icon and splash,
+// into files of the project that are ignored and made anew at every sync. The committed
+// project files never change here.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import plist, { type PlistValue } from 'plist';
+import { androidImages, iosImages, renderImage } from './images.ts';
 import {
   facebookUrlScheme,
   googleUrlScheme,
@@ -136,6 +138,18 @@ export function writeSettingsFiles(
   for (const [path, content] of Object.entries(files)) write(to, path, content);
 }
 
+export function writeImages(platform: Platform, to: string): void {
+  // The same picture at the same size is rendered once (iOS's splash is three files).
+  const rendered = new Map<string, Buffer>();
+  for (const image of platform === 'android' ? androidImages() : iosImages()) {
+    const { width, height, alpha, offset } = image;
+    const key = JSON.stringify([width, height, alpha, offset, image.svg()]);
+    const png = rendered.get(key) ?? renderImage(image);
+    rendered.set(key, png);
+    write(to, image.path, png);
+  }
+}
+
 function main(): void {
   const platform = process.env.CAPACITOR_PLATFORM_NAME;
   if (platform !== 'android' && platform !== 'ios') return;
@@ -150,7 +164,8 @@ function main(): void {
     return;
   }
   writeSettingsFiles(platform, settings, root);
-  console.log(`✔ Wrote the ${platform} project's settings`);
+  writeImages(platform, root);
+  console.log(`✔ Wrote the ${platform} project's settings, icon and splash`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
