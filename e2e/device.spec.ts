@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { settings } from './support/services.ts';
 import { expectAppToast } from './support/toast.ts';
-import { recordToasts, shownToasts, toastsAtOnce } from './support/toasts.ts';
+import { presentedToasts, recordToasts, toastsAtOnce } from './support/toasts.ts';
 
 // What the harness page of the test build offers (src/test/harness/device.ts).
 declare global {
@@ -125,7 +125,10 @@ test('toasts asked together or in quick turns are on the screen one at a time, t
     void window.harness.toast('Vui lòng thử lại sau');
   });
   await expect(page.locator('ion-toast', { hasText: 'Vui lòng thử lại sau' })).toBeVisible();
-  expect(await shownToasts(page)).toEqual(['bottom:Vui lòng thử lại sau']);
+  await expect(page.locator('ion-toast')).toHaveCount(1);
+  await expect
+    .poll(async () => (await presentedToasts(page)).map(({ toast }) => toast))
+    .toEqual(['bottom:Vui lòng thử lại sau']);
   // In quick turns, each while the one before is still coming in.
   await page.evaluate(async () => {
     const pause = () => new Promise((done) => setTimeout(done, 60));

@@ -1,9 +1,16 @@
-// Every toast a page shows, replaced ones included, as "position:message", and the most
-// toasts that were ever on the screen together.
+// Every toast a page makes, replaced ones included, as "position:message"; those that came
+// onto the screen, with where their box ended; and the most on the screen together.
 import type { Page } from '@playwright/test';
+
+export interface Presented {
+  toast: string;
+  /** The bottom edge of its box once it had come in. */
+  bottom: number;
+}
 
 interface Recorded {
   toasts: string[];
+  presented: Presented[];
   toastsAtOnce: number;
 }
 
@@ -14,6 +21,12 @@ export async function recordToasts(page: Page): Promise<void> {
     const seen: string[] = [];
     recorded.toasts = seen;
     recorded.toastsAtOnce = 0;
+    recorded.presented = [];
+    document.addEventListener('ionToastDidPresent', (event) => {
+      const toast = event.target as HTMLElement & { position: string; message: string };
+      const box = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+      recorded.presented.push({ toast: `${toast.position}:${toast.message}`, bottom: box.bottom });
+    });
     new MutationObserver((changes) => {
       for (const change of changes) {
         for (const node of change.addedNodes) {
@@ -41,4 +54,9 @@ export function shownToasts(page: Page): Promise<string[]> {
 
 export function toastsAtOnce(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as Recorded).toastsAtOnce);
+}
+
+/** The toasts that came onto the screen, in turn. */
+export function presentedToasts(page: Page): Promise<Presented[]> {
+  return page.evaluate(() => (window as unknown as Recorded).presented);
 }

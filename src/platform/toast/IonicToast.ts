@@ -4,9 +4,9 @@ import { shortToastMs, toastAnchorAttribute, type Toast, type ToastOptions } fro
 import './toast.css';
 
 /**
- * Ionic's toast overlay, one at a time. Messages take turns: each waits until the one
- * before it is on the screen, then takes it away and shows itself; one that a newer
- * message overtakes before its turn is never shown.
+ * Ionic's toast overlay, one at a time. Each toast is made at once; then they take turns:
+ * each waits until the one before it is on the screen, takes it away and shows itself.
+ * One that a newer message overtakes before it could show is never shown.
  */
 export class IonicToast implements Toast {
   private showing: HTMLIonToastElement | undefined;
@@ -15,32 +15,35 @@ export class IonicToast implements Toast {
 
   show(message: string, options: ToastOptions = {}): Promise<void> {
     const ask = ++this.asked;
-    const shown = this.turn.then(() => this.replace(ask, message, options));
-    this.turn = shown.catch(() => undefined);
-    return shown;
-  }
-
-  private async replace(ask: number, message: string, options: ToastOptions): Promise<void> {
-    const overtaken = () => ask !== this.asked;
-    if (overtaken()) return;
     defineCustomElement();
-    const previous = this.showing;
-    this.showing = undefined;
-    if (previous) await previous.dismiss().catch(() => false);
-    if (overtaken()) return;
     const bottom = options.place !== 'center';
-    const toast = await toastController.create({
+    const made = toastController.create({
       message,
       duration: options.durationMs ?? shortToastMs,
       position: bottom ? 'bottom' : 'middle',
       cssClass: 'app-toast',
     });
-    // Ionic keeps a bottom toast this inset above the screen's edge. A bar's height, not
-    // its place: a page sliding in would give a place that is still moving.
-    const bar = bottom ? bottomBar() : undefined;
-    if (bar) toast.style.setProperty('--ion-safe-area-bottom', `${bar.offsetHeight}px`);
-    this.showing = toast;
-    await toast.present();
+    const shown = this.turn.then(async () => {
+      const toast = await made;
+      const overtaken = () => ask !== this.asked;
+      if (!overtaken()) {
+        const previous = this.showing;
+        this.showing = toast;
+        if (previous) await previous.dismiss().catch(() => false);
+      }
+      if (overtaken()) {
+        if (this.showing === toast) this.showing = undefined;
+        toast.remove();
+        return;
+      }
+      // Ionic keeps a bottom toast this inset above the screen's edge. A bar's height,
+      // not its place: a page sliding in would give a place that is still moving.
+      const bar = bottom ? bottomBar() : undefined;
+      if (bar) toast.style.setProperty('--ion-safe-area-bottom', `${bar.offsetHeight}px`);
+      await toast.present();
+    });
+    this.turn = shown.catch(() => undefined);
+    return shown;
   }
 }
 
