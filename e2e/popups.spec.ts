@@ -76,6 +76,18 @@ test('the report dialog refuses empty text, holds 1000 characters and reports te
   await expect(reports(page)).toHaveCount(1);
 });
 
+test('ten fast taps on "Thêm" while the report dialog closes report once', async ({ page }) => {
+  await open(page, { view: 'report' });
+  const dialog = dialogNamed(page, 'Thêm báo cáo');
+  await dialog.getByPlaceholder('Nhập nội dung báo cáo').fill('Nội dung không phù hợp');
+  // All ten before the dialog's closing has ended, as a quick finger gives them.
+  await dialog.getByRole('button', { name: 'Thêm' }).evaluate((button: HTMLButtonElement) => {
+    for (let tap = 0; tap < 10; tap += 1) button.click();
+  });
+  await expect(dialogs(page)).toHaveCount(0);
+  await expect(reports(page)).toHaveText(['AddReportWidget "Nội dung không phù hợp" (open: 0)']);
+});
+
 test('the option sheet marks the chosen title and reports a tapped option as it closes', async ({
   page,
 }) => {
