@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { localSettings, portOf } from './local/settings.ts';
 import { missingSettings } from './src/config/settings.ts';
 import { imageAssets } from './scripts/imageAssets.ts';
+import { nativeSettingsRecord } from './scripts/native/settings.ts';
 
 // @ionic/core declares no sideEffects; without this every component is bundled.
 export const ionicComponents = [
@@ -25,7 +26,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react(), imageAssets()],
+    plugins: [react(), imageAssets(), nativeSettingsRecord()],
     resolve: {
       alias: [
         // The package's main entry also holds the Node-only providers (files, processes).

@@ -4,6 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { settings } from './support/services.ts';
 import { expectAppToast } from './support/toast.ts';
+import { presentedToasts, recordToasts, toastsAtOnce } from './support/toasts.ts';
 
 // What the harness page of the test build offers (src/test/harness/device.ts).
 declare global {
@@ -111,6 +112,36 @@ test('a toast shows at the bottom, and a new one replaces it', async ({ page }) 
   await expectAppToast(second, 'center');
   // A short message: gone after about a second.
   await expect(second).toHaveCount(0, { timeout: 3_000 });
+});
+
+test('toasts asked together or in quick turns are on the screen one at a time, the newest staying', async ({
+  page,
+}) => {
+  await recordToasts(page);
+  await openHarness(page);
+  // Together, as two reads that fail at the same moment ask them: only the newer shows.
+  await page.evaluate(() => {
+    void window.harness.toast('failed');
+    void window.harness.toast('Vui lòng thử lại sau');
+  });
+  await expect(page.locator('ion-toast', { hasText: 'Vui lòng thử lại sau' })).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(1);
+  await expect
+    .poll(async () => (await presentedToasts(page)).map(({ toast }) => toast))
+    .toEqual(['bottom:Vui lòng thử lại sau']);
+  // In quick turns, each while the one before is still coming in.
+  await page.evaluate(async () => {
+    const pause = () => new Promise((done) => setTimeout(done, 60));
+    void window.harness.toast('một');
+    await pause();
+    void window.harness.toast('hai', 'center');
+    await pause();
+    void window.harness.toast('ba');
+  });
+  const newest = page.locator('ion-toast', { hasText: 'ba' });
+  await expect(newest).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(1);
+  expect(await toastsAtOnce(page)).toBe(1);
 });
 
 test('a long toast wraps inside the screen, its box still centred', async ({ page }) => {

@@ -117,6 +117,28 @@ const notificationsOf = (idea: number) =>
     { i: idea },
   );
 
+for (const [kind, tab] of [
+  ['pray', 'Cầu nguyện'],
+  ['question', 'Hỏi đáp'],
+] as const) {
+  test(`a ${kind} card's like is named with the count it shows, as a screen reader hears it`, async ({
+    page,
+  }) => {
+    const likers = (n: number) => Array.from({ length: n }, (_, i) => `seed-user-0${i + 2}`);
+    await replacePosts(kind, [{ likers: likers(4) }, { likers: [] }, { likers: likers(2) }]);
+    await openTab(page, tab);
+    for (const [index, count] of [
+      [0, '4'],
+      [1, '0'],
+      [2, '2'],
+    ] as const) {
+      const like = likeButton(page, index);
+      await expect(like).toHaveText(count);
+      await expect(like).toHaveAccessibleName(`Thích, ${count}`);
+    }
+  });
+}
+
 test('a like on a prayer posts its canned reply, and notifies the author unless it is oneself', async ({
   page,
 }) => {

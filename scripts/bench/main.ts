@@ -93,7 +93,7 @@ async function likeTap(browser: Browser, base: string, ideas: number[]): Promise
   await page.getByRole('tab', { name: 'Cầu nguyện' }).click();
   const times: number[] = [];
   for (let i = 0; i < 4; i++) {
-    const like = page.locator(`article[data-index="${i}"] button[aria-label="Thích"]`);
+    const like = page.locator(`article[data-index="${i}"] button[aria-label^="Thích"]`);
     times.push(
       await timeToPaint(
         page,

@@ -13,3 +13,9 @@ export interface Toast {
 
 /** About one second, the time of a short message. */
 export const shortToastMs = 1000;
+
+/**
+ * Marks a bar along the bottom edge (the tab bar): while one is on the screen, a toast at
+ * the bottom sits above it instead of over it.
+ */
+export const toastAnchorAttribute = 'data-toast-anchor';

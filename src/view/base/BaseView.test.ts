@@ -52,12 +52,65 @@ describe('limitTextField', () => {
     expect(shown.shown).toEqual([{ message: 'quá dài', place: 'center' }]);
   });
 
-  it('counts UTF-16 code units, so a cut may split a surrogate pair', () => {
-    toast.use(new FakeToast());
+  // Counted in UTF-16 code units, but cut only between two characters as a reader sees them.
+  it.each([
+    ['a pair across the limit goes whole', 'ab😀c', 3, 'ab'],
+    ['a pair within the limit stays, counted as two', 'ab😀c', 4, 'ab😀'],
+    [
+      'an emoji after 499 letters goes, not half of it',
+      `${'x'.repeat(499)}😀`,
+      500,
+      'x'.repeat(499),
+    ],
+    ['a joined family emoji goes whole', 'a👨‍👩‍👧b', 6, 'a'],
+    ['a flag goes whole, not one of its two letters', 'a🇻🇳b', 3, 'a'],
+    ['a letter keeps its combining tone mark', 'ca\u0300o', 2, 'c'],
+    [
+      'one character longer than the limit keeps whole code points',
+      'e\u0301\u0302\u0303😀',
+      5,
+      'e\u0301\u0302\u0303',
+    ],
+  ])('%s', (_, text, max, cut) => {
+    const shown = new FakeToast();
+    toast.use(shown);
     const controller = new TextController();
-    BaseView.limitTextField(controller, 3, 'm');
-    controller.setText('ab😀c');
-    expect(controller.text).toBe('ab\ud83d');
+    BaseView.limitTextField(controller, max, 'm');
+    controller.setText(text);
+    expect(controller.text).toBe(cut);
+    expect(controller.value.selection).toEqual({ start: cut.length, end: cut.length });
+    expect(shown.shown).toHaveLength(1);
+  });
+
+  it('without grapheme segmentation still cuts whole code points', () => {
+    toast.use(new FakeToast());
+    const segmenter = Intl.Segmenter;
+    Reflect.deleteProperty(Intl, 'Segmenter');
+    try {
+      const controller = new TextController();
+      BaseView.limitTextField(controller, 3, 'm');
+      controller.setText('ab😀c');
+      expect(controller.text).toBe('ab');
+      controller.setText('abcd');
+      expect(controller.text).toBe('abc');
+    } finally {
+      Object.defineProperty(Intl, 'Segmenter', {
+        value: segmenter,
+        writable: true,
+        configurable: true,
+      });
+    }
+  });
+
+  it('keeps text of exactly the limit, an emoji at its end included', () => {
+    const shown = new FakeToast();
+    toast.use(shown);
+    const controller = new TextController();
+    BaseView.limitTextField(controller, 500, 'm');
+    const text = `${'x'.repeat(498)}😀`;
+    controller.setText(text);
+    expect(controller.text).toBe(text);
+    expect(shown.shown).toEqual([]);
   });
 
   it('leaves text within the limit alone', () => {

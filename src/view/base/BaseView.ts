@@ -85,7 +85,7 @@ export class BaseView {
       const text = controller.text;
       if (text.length <= max) return;
       BaseView.showToast(message);
-      controller.setText(text.substring(0, max));
+      controller.setText(cutBetweenCharacters(text, max));
     });
   }
 
@@ -141,6 +141,28 @@ export class BaseView {
 
   /** Tells the post's author of a reply to the given comment. */
   static readonly pushCommentChild: Sender = (...args) => notifyAuthor('reply', ...args);
+}
+
+let graphemes: Intl.Segmenter | undefined;
+
+/**
+ * The longest start of the text within `max` code units that ends between two characters
+ * as a reader sees them: an emoji, a flag or a letter with its marks goes whole. A single
+ * character longer than the limit, or a web view without grapheme segmentation (iOS
+ * before 14.5), cuts between code points, never inside a surrogate pair.
+ */
+function cutBetweenCharacters(text: string, max: number): string {
+  let end = 0;
+  if ('Segmenter' in Intl) {
+    graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    for (const { index, segment } of graphemes.segment(text)) {
+      if (index + segment.length > max) break;
+      end = index + segment.length;
+    }
+  }
+  if (end > 0) return text.slice(0, end);
+  const high = text.charCodeAt(max - 1);
+  return text.slice(0, high >= 0xd800 && high <= 0xdbff ? max - 1 : max);
 }
 
 type Devices = readonly (UserDeviceModel | undefined)[];

@@ -1,4 +1,5 @@
 import { IonFooter } from '@ionic/react';
+import { toastAnchorAttribute } from '../../platform/toast';
 import { EImage } from '../../utils/EImage';
 import { EString } from '../../utils/EString';
 import './BottomBarWidget.css';
@@ -27,7 +28,7 @@ const items = [
 export function BottomBarWidget({ callback, index, badge }: BottomBarWidgetProps) {
   const onTapNavigationItem = (tapped: number) => callback.onSelectedTab(tapped);
   return (
-    <IonFooter className="bottom-bar">
+    <IonFooter className="bottom-bar" {...{ [toastAnchorAttribute]: '' }}>
       <nav className="bottom-bar__items" role="tablist">
         {items.map((item, i) => (
           <button

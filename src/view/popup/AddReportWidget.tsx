@@ -39,8 +39,9 @@ export class AddReportWidgetState extends ScreenState<Record<string, never>> {
     return true;
   }
 
+  /** Reports once: taps that come while the dialog closes, or after, send nothing. */
   onTapAdd(): void {
-    if (!this.isValid()) return;
+    if (!this.dialog.isOpen || !this.isValid()) return;
     const text = this.controller.text;
     this.dialog.close();
     this.callback.onSuccess({ key: AddReportWidget, object: text });

@@ -1,5 +1,6 @@
-import { isValidElement } from 'react';
+import { createElement, isValidElement } from 'react';
 import { IonContent } from '@ionic/react';
+import { EConstant } from '../../../utils/EConstant';
 import { EImage } from '../../../utils/EImage';
 import { EString } from '../../../utils/EString';
 import { useScreenState } from '../../base/useScreenState';
@@ -13,6 +14,11 @@ export type { LoginViewProps } from './LoginViewState';
 /** Whether a report's key is the sign-in view's: a `LoginView` made for the report. */
 export function isLoginView(key: unknown): boolean {
   return isValidElement(key) && key.type === LoginView;
+}
+
+/** The report of a sign-in: a fresh sign-in view is the key, which receivers test by type. */
+export function loginSuccessReport(): { key: unknown; object: string } {
+  return { key: createElement(LoginView, { back: false }), object: EConstant.LOGIN_SUCCESS };
 }
 
 function ProviderButton(props: {
@@ -85,8 +91,10 @@ export function LoginView(props: LoginViewProps) {
             <div />
           )}
         </div>
-        {loading && <LoadingView />}
+        {loading && !props.back && <LoadingView />}
       </IonContent>
+      {/* Pushed, the layer covers the bar's back arrow too. */}
+      {loading && props.back && <LoadingView />}
     </>
   );
 }

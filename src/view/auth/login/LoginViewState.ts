@@ -7,7 +7,6 @@ import { firebaseSignIn, type SignInUser } from '../../../platform/firebase/auth
 import { googleSignIn } from '../../../platform/google';
 import { FacebookGraphAPI } from '../../../services/api/facebook/FacebookGraphAPI';
 import { debugLog } from '../../../utils/debugLog';
-import { EConstant } from '../../../utils/EConstant';
 import { ESharedPreferences } from '../../../utils/ESharedPreferences';
 import { BaseView } from '../../base/BaseView';
 import type { ICallBack } from '../../base/ICallBack';
@@ -15,7 +14,7 @@ import { ScreenState } from '../../base/ScreenState';
 import { EnterPhoneView } from '../enter_phone/EnterPhoneView';
 import { createUser, type CreateUserArgs } from '../createUser';
 import { reportSignInError } from '../signInError';
-import { LoginView } from './LoginView';
+import { loginSuccessReport } from './LoginView';
 
 export interface LoginViewProps {
   /** Told `LOGIN_SUCCESS` after a sign-in with Facebook, Google or Apple. */
@@ -135,8 +134,8 @@ export class LoginViewState extends ScreenState<LoginSnapshot> {
     });
   }
 
-  createUser(args: CreateUserArgs): Promise<void> {
-    return createUser(
+  async createUser(args: CreateUserArgs): Promise<void> {
+    await createUser(
       args,
       (loading) => this.setState({ loading }),
       () => this.callBackLoginSuccess(),
@@ -144,11 +143,7 @@ export class LoginViewState extends ScreenState<LoginSnapshot> {
   }
 
   callBackLoginSuccess(): void {
-    // A fresh sign-in view is the key: receivers recognise the report by its type.
-    this.props.callback?.onSuccess({
-      key: createElement(LoginView, { back: false }),
-      object: EConstant.LOGIN_SUCCESS,
-    });
+    this.props.callback?.onSuccess(loginSuccessReport());
     if (this.props.back && !this.isClosed) BaseView.onTapBack();
   }
 }

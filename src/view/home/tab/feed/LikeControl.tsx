@@ -37,7 +37,8 @@ export function LikeControl({
     <button
       type="button"
       className={className}
-      aria-label="Thích"
+      // The name holds the count it shows, as a reader hears what a sighted user sees.
+      aria-label={`Thích, ${count}`}
       aria-pressed={liked}
       onClick={onTap}
     >

@@ -21,6 +21,7 @@ import type { ICallBack } from '../../../base/ICallBack';
 import { ScreenState } from '../../../base/ScreenState';
 import { TextController } from '../../../custom/TextController';
 import { SelectionButtonWidget, showCustomPopup } from '../../../popup/CustomPopupView';
+import { askUnreadCount } from '../../unreadBadge';
 import { ParishSearchView } from './parish_search/ParishSearchView';
 import type { ProfileFields } from './ProfileInputTextState';
 import { ProfileInputTextWidget } from './ProfileInputTextWidget';
@@ -164,6 +165,8 @@ export class ProfileState extends ScreenState<ProfileSnapshot> implements ICallB
       return;
     }
     this.setState({ signedIn: false });
+    // A guest has no unread notifications: the badge goes at once.
+    void askUnreadCount();
     await attempt('logout', () => UserAPI.logout(params));
     await attempt('facebook', () => facebookLogin.current().logOut());
     await attempt('firebase', () => firebaseSignIn.current().signOut());

@@ -2,7 +2,7 @@
 // its comments, and the comment box pinned at the bottom. Loaded with the screen
 // (PrayDetailWidget).
 import type { MouseEvent } from 'react';
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { FileModel } from '../../../../../model/file/FileModel';
 import { EColors } from '../../../../../utils/EColor';
 import { EImage } from '../../../../../utils/EImage';
@@ -154,14 +154,14 @@ export default function PrayDetailView(props: PrayDetailWidgetProps) {
         avatar={author.avatar ?? ''}
         trailing={
           owner ? (
-            <IonButton
-              fill="clear"
-              className="app-bar__icon-button pray-detail__edit"
+            <button
+              type="button"
+              className="pray-detail__edit"
               aria-label={EString.edit_post}
               onClick={() => state.onTapEdit()}
             >
               <img src={EImage.getAssetImage('ic_edit.png')} alt="" width={24} height={24} />
-            </IonButton>
+            </button>
           ) : null
         }
       />
