@@ -20,7 +20,7 @@ import { ionicComponents } from '../../vite.config.ts';
 import { findChromium } from '../chromium.ts';
 import { coldStart } from './coldStart.ts';
 import { describe, type Figure } from './figure.ts';
-import { newPage, pageMetrics, scrollFeedToEnd, setSize, timeToPaint } from './page.ts';
+import { newPage, pageMetrics, scrollFeedToEnd, setSize, settled, timeToPaint } from './page.ts';
 
 const settings = localSettings();
 const runs = 15;
@@ -71,9 +71,13 @@ async function firstPage(browser: Browser, base: string): Promise<Figure> {
   const twentieth = 'article[data-index="19"]';
   for (let i = 0; i < runs; i++) {
     await app.getByRole('tab', { name: 'Trang chủ' }).click();
+    // The home page's reads and its events card in, so that its loading is not timed too.
+    await app.locator('.upcoming-event').waitFor();
+    await settled(app);
     const tap = app.getByRole('tab', { name: 'Cầu nguyện' });
     appTimes.push(await timeToPaint(app, () => tap.click(), twentieth, 'element'));
     await page.click('#clear');
+    await settled(page);
     bareTimes.push(await timeToPaint(page, () => page.click('#open'), twentieth, 'element'));
   }
   await Promise.all([app.close(), page.close()]);

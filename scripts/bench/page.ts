@@ -117,6 +117,12 @@ export async function timeToPaint(
   });
 }
 
+/** Waits for a moment the page has nothing to do (or a second at most). */
+export const settled = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(() => resolve(null), { timeout: 1000 })),
+  );
+
 export const setSize = (page: Page) =>
   page
     .locator('article[aria-setsize]')
