@@ -15,16 +15,19 @@ import { startGraphqlEngine } from '../../local/graphql/server.ts';
 import { localSettings, portOf } from '../../local/settings.ts';
 import { storeUser } from '../../e2e/support/app.ts';
 import { reportOnline } from '../../e2e/support/network.ts';
-import { replacePosts, seedImage, type SeedPost } from '../../e2e/support/seed.ts';
+import { addComments, replacePosts, seedImage, type SeedPost } from '../../e2e/support/seed.ts';
 import { ionicComponents } from '../../vite.config.ts';
 import { findChromium } from '../chromium.ts';
 import { coldStart } from './coldStart.ts';
+import { lazyScreen } from './lazyScreen.ts';
 import { describe, type Figure } from './figure.ts';
 import { newPage, pageMetrics, scrollFeedToEnd, setSize, settled, timeToPaint } from './page.ts';
 
 const settings = localSettings();
 const runs = 15;
+const warmUp = 3;
 const coldRounds = 7;
+const lazyRounds = 7;
 
 function seedPosts(count: number): SeedPost[] {
   const images = ['candle.svg', 'church.svg', 'dove.svg', 'lilies.svg', 'sunrise.svg'];
@@ -69,16 +72,20 @@ async function firstPage(browser: Browser, base: string): Promise<Figure> {
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
   const twentieth = 'article[data-index="19"]';
-  for (let i = 0; i < runs; i++) {
+  // The first rounds run code for the first time in either page; they are not counted.
+  for (let i = -warmUp; i < runs; i++) {
     await app.getByRole('tab', { name: 'Trang chủ' }).click();
     // The home page's reads and its events card in, so that its loading is not timed too.
     await app.locator('.upcoming-event').waitFor();
     await settled(app);
     const tap = app.getByRole('tab', { name: 'Cầu nguyện' });
-    appTimes.push(await timeToPaint(app, () => tap.click(), twentieth, 'element'));
+    const appTime = await timeToPaint(app, () => tap.click(), twentieth, 'element');
     await page.click('#clear');
     await settled(page);
-    bareTimes.push(await timeToPaint(page, () => page.click('#open'), twentieth, 'element'));
+    const bareTime = await timeToPaint(page, () => page.click('#open'), twentieth, 'element');
+    if (i < 0) continue;
+    appTimes.push(appTime);
+    bareTimes.push(bareTime);
   }
   await Promise.all([app.close(), page.close()]);
   return {
@@ -280,6 +287,19 @@ async function main(only: string[]): Promise<void> {
   try {
     console.log('Seeding 1,000 prayers…');
     const ideas = await replacePosts('pray', seedPosts(1000));
+    // The newest post's comment, with replies behind the reply screen's link.
+    const [comment] = await addComments(ideas[0]!, [
+      { user_id: 'seed-user-03', content: 'Xin cầu cho bà con.', minutesAgo: 30 },
+    ]);
+    await addComments(
+      ideas[0]!,
+      ['Amen.', 'Con hiệp ý.'].map((content, i) => ({
+        user_id: `seed-user-0${4 + i}`,
+        content,
+        parent_id: comment,
+        minutesAgo: 20 - i,
+      })),
+    );
     const groups: Record<string, () => Promise<Figure | Figure[]>> = {
       start: () => coldStart(browser, base, outDir, coldRounds),
       feed: () => firstPage(browser, base),
@@ -288,6 +308,7 @@ async function main(only: string[]): Promise<void> {
         await detailLikeTap(browser, base),
       ],
       memory: () => memory(browser, base),
+      screen: () => lazyScreen(browser, base, lazyRounds),
     };
     const figures: Figure[] = [];
     for (const [name, measure] of Object.entries(groups)) {

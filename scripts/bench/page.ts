@@ -69,24 +69,39 @@ export async function watchPaints(
  * Milliseconds from the tap's event to the paint that shows `selector`. By `element`,
  * the browser's own paint time of the text marked `elementtiming` inside it (nothing in
  * the page watches for it); by `change`, the frame after the page first matches it (a
- * task queued from that animation frame runs once the frame is painted).
+ * task queued from that animation frame runs once the frame is painted). With `markAdded`,
+ * the elements of `selector` added after the tap are marked for the browser's paint timing
+ * as they come (text in a shadow tree's slot is not reported; a picture is).
  */
 export async function timeToPaint(
   page: Page,
   act: () => Promise<void>,
   selector: string,
   by: 'element' | 'change',
+  markAdded = false,
 ): Promise<number> {
   await page.evaluate(
-    ([wanted, how]) => {
+    ([wanted, how, marking]) => {
       const w = window as unknown as { benchTap?: number; benchDone?: Promise<number> };
       w.benchTap = undefined;
       document.addEventListener('click', (event) => (w.benchTap ??= event.timeStamp), {
         capture: true,
         once: true,
       });
-      w.benchDone = new Promise<number>((resolve) => {
+      w.benchDone = new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error(`Nothing of ${wanted} was painted`)), 15_000);
         if (how === 'element') {
+          const marks = new MutationObserver((records) => {
+            for (const record of records) {
+              for (const node of record.addedNodes) {
+                if (!(node instanceof Element)) continue;
+                for (const found of [node, ...node.querySelectorAll(wanted)]) {
+                  if (found.matches(wanted)) found.setAttribute('elementtiming', 'bench');
+                }
+              }
+            }
+          });
+          if (marking) marks.observe(document, { childList: true, subtree: true });
           const observer = new PerformanceObserver((list) => {
             for (const entry of list.getEntries() as (PerformanceEntry & {
               element: Element | null;
@@ -94,6 +109,7 @@ export async function timeToPaint(
             })[]) {
               if (!entry.element?.closest(wanted)) continue;
               observer.disconnect();
+              marks.disconnect();
               resolve(entry.renderTime);
             }
           });
@@ -108,7 +124,7 @@ export async function timeToPaint(
         observer.observe(document, { subtree: true, childList: true, attributes: true });
       });
     },
-    [selector, by] as const,
+    [selector, by, markAdded] as const,
   );
   await act();
   return page.evaluate(async () => {
