@@ -1,4 +1,3 @@
-import { isValidElement } from 'react';
 import { IonContent } from '@ionic/react';
 import { EImage } from '../../../utils/EImage';
 import { EString } from '../../../utils/EString';
@@ -9,11 +8,6 @@ import { LoginViewState, type LoginViewProps } from './LoginViewState';
 import './LoginView.css';
 
 export type { LoginViewProps } from './LoginViewState';
-
-/** Whether a report's key is the sign-in view's: a `LoginView` made for the report. */
-export function isLoginView(key: unknown): boolean {
-  return isValidElement(key) && key.type === LoginView;
-}
 
 function ProviderButton(props: {
   kind: 'facebook' | 'google' | 'apple';

@@ -19,7 +19,7 @@ import { UserAPI } from '../../../services/api/user/UserAPI';
 import type { TestScript } from '../../../platform/testScript';
 import { withGraphqlEngine } from '../../../test/graphqlEngine';
 import { BaseView } from '../../base/BaseView';
-import { isLoginView } from './LoginView';
+import { isLoginView } from '../../screens';
 import { LoginViewState } from './LoginViewState';
 
 withGraphqlEngine();

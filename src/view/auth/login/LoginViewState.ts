@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { UserAppleModel } from '../../../model/user_apple/UserAppleModel';
 import { appleSignIn } from '../../../platform/apple';
 import { device } from '../../../platform/device';
@@ -12,10 +11,9 @@ import { ESharedPreferences } from '../../../utils/ESharedPreferences';
 import { BaseView } from '../../base/BaseView';
 import type { ICallBack } from '../../base/ICallBack';
 import { ScreenState } from '../../base/ScreenState';
-import { EnterPhoneView } from '../enter_phone/EnterPhoneView';
 import { createUser, type CreateUserArgs } from '../createUser';
+import { screen } from '../../screens';
 import { reportSignInError } from '../signInError';
-import { LoginView } from './LoginView';
 
 export interface LoginViewProps {
   /** Told `LOGIN_SUCCESS` after a sign-in with Facebook, Google or Apple. */
@@ -48,7 +46,7 @@ export class LoginViewState extends ScreenState<LoginSnapshot> {
 
   tapGoToLoginPhone(): void {
     BaseView.gotoOtherView(
-      createElement(EnterPhoneView, {
+      screen('EnterPhoneView', {
         tab: this.props.tab,
         update: false,
         callback: this.props.callback,
@@ -146,7 +144,7 @@ export class LoginViewState extends ScreenState<LoginSnapshot> {
   callBackLoginSuccess(): void {
     // A fresh sign-in view is the key: receivers recognise the report by its type.
     this.props.callback?.onSuccess({
-      key: createElement(LoginView, { back: false }),
+      key: screen('LoginView', { back: false }),
       object: EConstant.LOGIN_SUCCESS,
     });
     if (this.props.back && !this.isClosed) BaseView.onTapBack();

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { createElement, isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED } from '../../../../../../local/graphql/seed';
 import { IdeaModel } from '../../../../../model/idea/IdeaModel';
@@ -28,14 +27,11 @@ import { withStorage } from '../../../../../test/s3';
 import { EConstant } from '../../../../../utils/EConstant';
 import { EMessage } from '../../../../../utils/EMessage';
 import { ESharedPreferences } from '../../../../../utils/ESharedPreferences';
-import { LoginView } from '../../../../auth/login/LoginView';
 import { BaseView } from '../../../../base/BaseView';
-import { PrayCreateWidget } from '../../../../create/PrayCreateWidget';
 import { AddReportWidget } from '../../../../popup/AddReportWidget';
+import { isScreen, screen, screens, type Screen } from '../../../../screens';
 import { authorToTell } from '../../feed/authorToTell';
-import { DetailCommentView } from './comment/DetailCommentView';
 import { isOpenableLink, PrayDetailState } from './PrayDetailState';
-import { PrayDetailWidget } from './PrayDetailWidget';
 
 await vi.hoisted(async () => (await import('../../../../../test/dom')).installDom());
 
@@ -69,7 +65,7 @@ let network: FakeReachability;
 let down: GraphqlTraffic['down'];
 /** GraphQL root fields held until released. */
 let held: GraphqlTraffic['held'];
-let pushed: ReactElement[];
+let pushed: Screen[];
 let traffic: GraphqlTraffic;
 
 beforeEach(async () => {
@@ -152,9 +148,6 @@ const notificationsOf = (idea: number) =>
     { i: idea },
   );
 
-const isScreen = (screen: ReactElement | undefined, type: unknown) =>
-  isValidElement(screen) && screen.type === type;
-
 describe('loading', () => {
   it('shows the post as passed in until its load, then the server’s post, told to the opener', async () => {
     const hold = gate();
@@ -186,7 +179,7 @@ describe('loading', () => {
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
     expect(contentHtml).toContain('<strong>');
     expect(contentHtml).toContain('<li>');
-    expect(reports).toEqual([{ key: PrayDetailWidget, object: post }]);
+    expect(reports).toEqual([{ key: screens.PrayDetailWidget, object: post }]);
   });
 
   it('keeps what it shows when the post cannot be loaded, and says so', async () => {
@@ -224,7 +217,7 @@ describe('loading', () => {
     state.onTapFavorite();
     state.onTapReport();
     await state.onTapAddComment();
-    expect(pushed.map((screen) => isScreen(screen, LoginView))).toEqual([true, true, true]);
+    expect(pushed.map((screen) => isScreen(screen, 'LoginView'))).toEqual([true, true, true]);
     expect(pushed.map((screen) => (screen.props as { tab?: string }).tab)).toEqual([
       undefined,
       'PRAY_TAB',
@@ -473,16 +466,16 @@ describe('reports from the screens it opened', () => {
     await loaded(state);
     const loads = () => traffic.sent.filter((root) => root === 'ideas').length;
     for (const [key, object] of [
-      [DetailCommentView, EConstant.ADD_COMMENT],
-      [PrayCreateWidget, EConstant.UPDATE_IDEA],
-      [DetailCommentView, EConstant.LOGIN_SUCCESS],
+      [screens.DetailCommentView, EConstant.ADD_COMMENT],
+      [screens.PrayCreateWidget, EConstant.UPDATE_IDEA],
+      [screens.DetailCommentView, EConstant.LOGIN_SUCCESS],
     ] as const) {
       const before = loads();
       state.onSuccess({ key, object });
       await vi.waitFor(() => expect(loads()).toBe(before + 1));
     }
     const before = loads();
-    state.onSuccess({ key: PrayCreateWidget, object: 'other' });
+    state.onSuccess({ key: screens.PrayCreateWidget, object: 'other' });
     state.onSuccess({ key: 'somebody', object: EConstant.ADD_COMMENT });
     await settled();
     expect(loads()).toBe(before);
@@ -496,7 +489,7 @@ describe('reports from the screens it opened', () => {
     expect(state.state.owner).toBe(false);
     await ESharedPreferences.saveUserLogin(UserModel.fromJson(maria));
     state.onSuccess({
-      key: createElement(LoginView, { callback: state, back: true }),
+      key: screen('LoginView', { callback: state, back: true }),
       object: EConstant.LOGIN_SUCCESS,
     });
     await vi.waitFor(() => expect(state.state.owner).toBe(true));
@@ -522,7 +515,7 @@ describe('reports from the screens it opened', () => {
     await vi.waitFor(() => expect(state.state.owner).toBe(true));
     state.onTapEdit();
     const [composer] = pushed;
-    expect(isScreen(composer, PrayCreateWidget)).toBe(true);
+    expect(isScreen(composer, 'PrayCreateWidget')).toBe(true);
     expect(composer!.props).toMatchObject({
       callback: state,
       isPray: true,
