@@ -429,6 +429,29 @@ test.describe('opened from the app', () => {
     expect(await thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(80);
   });
 
+  test('a body typed with markup is stored, and shown on the card and in the detail, as typed', async ({
+    page,
+  }) => {
+    await openHomeTab(page, 'Cầu nguyện');
+    await expect(feedCard(page, 0)).toBeVisible();
+    await page.getByRole('button', { name: 'Thêm', exact: true }).click();
+    await chooseType(page, 'Chọn loại cầu nguyện', 'Tạ ơn');
+    await page.locator('.pray-create .ql-editor').click();
+    const typed = '<b>đậm</b> &amp; <i>nghiêng</i>';
+    await page.keyboard.type(typed);
+    await submit(page);
+    await expect(page.locator('.pray-create')).toHaveCount(0);
+
+    expect(await newestPost('pray')).toMatchObject({
+      content: '&lt;b&gt;đậm&lt;/b&gt; &amp;amp; &lt;i&gt;nghiêng&lt;/i&gt;<br><br>',
+      description: typed,
+    });
+    const first = feedCard(page, 0);
+    await expect(first.locator('.post-card__description')).toHaveText(typed);
+    await first.click();
+    await expect(page.locator('.pray-detail .pray-detail__content')).toHaveText(typed);
+  });
+
   test('from the question tab it asks for a question’s type, from the question options', async ({
     page,
   }) => {

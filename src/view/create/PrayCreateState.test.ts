@@ -13,6 +13,7 @@ import { FakePreferenceStore } from '../../platform/preferences/FakePreferenceSt
 import { toast } from '../../platform/toast';
 import { FakeToast } from '../../platform/toast/FakeToast';
 import { uploader, type Uploader } from '../../platform/upload';
+import { GraphAPI } from '../../services/api/base/GraphAPI';
 import { S3API } from '../../services/api/base/S3API';
 import { IdeaAPI } from '../../services/api/idea/IdeaAPI';
 import { SettingAPI } from '../../services/api/setting/SettingAPI';
@@ -22,6 +23,7 @@ import { DataParams } from '../../services/params/create_idea/DataParams';
 import { DetailIdeaParams } from '../../services/params/detail_idea/DetailIdeaParams';
 import type { EditIdeaParams } from '../../services/params/edit_idea/EditIdeaParams';
 import { withGraphqlEngine } from '../../test/graphqlEngine';
+import { recordGraphqlTraffic, type GraphqlTraffic } from '../../test/graphqlTraffic';
 import { withStorage } from '../../test/s3';
 import { config } from '../../config';
 import { EConstant } from '../../utils/EConstant';
@@ -49,8 +51,8 @@ let network: FakeReachability;
 let steps: string[];
 /** The arguments of each traced call, by step. */
 let calls: Record<Step, unknown[][]>;
-/** The steps that fail for now, at the network. */
-let down: Set<Step>;
+let traffic: GraphqlTraffic;
+let uploadDown: boolean;
 let closes: number;
 
 type Step = 'upload' | 'create' | 'update' | 'delete' | 'insert';
@@ -84,10 +86,26 @@ function trace<T extends object>(target: T, name: keyof T & string, step: Step):
   }) as never);
 }
 
+/** Steps that fail for now, as a lost connection fails them: the server never sees them. */
+const down = {
+  add(step: Step): void {
+    if (step === 'upload') uploadDown = true;
+    else traffic.down.add(roots[step]);
+  },
+  clear(): void {
+    uploadDown = false;
+    traffic.down.clear();
+    traffic.lost.clear();
+  },
+};
+
+/** A mutation whose answer is lost for now, after the server has done it. */
+const lose = (step: Exclude<Step, 'upload'>) => traffic.lost.add(roots[step]);
+
 beforeEach(async () => {
   steps = [];
   calls = { upload: [], create: [], update: [], delete: [], insert: [] };
-  down = new Set();
+  uploadDown = false;
   closes = 0;
   store = new FakePreferenceStore();
   toasts = new FakeToast();
@@ -100,18 +118,12 @@ beforeEach(async () => {
   await ESharedPreferences.saveUserLogin(UserModel.fromJson({ id: author, fullname: 'Maria' }));
   await ESharedPreferences.saveSettingList(options);
 
-  // A step that is down fails as a lost connection would, before it reaches the service.
   const real: Uploader = uploader.current();
   uploader.use({
     upload: (request) =>
-      down.has('upload') ? Promise.reject(new Error('socket hang up')) : real.upload(request),
+      uploadDown ? Promise.reject(new Error('socket hang up')) : real.upload(request),
   });
-  const fetch = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const body = typeof init?.body === 'string' ? init.body : '';
-    const failing = [...down].some((step) => step !== 'upload' && body.includes(`${roots[step]}(`));
-    return failing ? Promise.reject(new TypeError('fetch failed')) : fetch(input, init);
-  });
+  traffic = recordGraphqlTraffic();
   trace(S3API, 'uploadFile', 'upload');
   trace(IdeaAPI, 'createIdea', 'create');
   trace(IdeaAPI, 'editIdea', 'update');
@@ -187,6 +199,13 @@ async function storedPost(pictures: string[] = [], name = 'cu.png'): Promise<Ide
   steps = [];
   return IdeaAPI.getDetailIdea(new DetailIdeaParams({ idea_id: id ?? 0 }));
 }
+
+/** How many posts the server holds. */
+const postCount = async () => {
+  const answer = await GraphAPI.query('{ ideas_aggregate { aggregate { count } } }');
+  return (answer.data as { ideas_aggregate: { aggregate: { count: number } } }).ideas_aggregate
+    .aggregate.count;
+};
 
 const reread = (idea: IdeaModel) =>
   IdeaAPI.getDetailIdea(new DetailIdeaParams({ idea_id: idea.id ?? 0 }));
@@ -471,6 +490,48 @@ describe('creating', () => {
     expect(closes).toBe(1);
   });
 
+  it.each<[string, () => void, string[]]>([
+    ['lost after the server stored it', () => lose('create'), []],
+    ['lost before the server saw it', () => down.add('create'), ['create ok']],
+  ])('whose answer was %s is stored once, by the retry or by then', async (_, fail, retry) => {
+    const before = await postCount();
+    const { state, reports } = await ready();
+    fail();
+    await state.onTapCreateIdea();
+    expect(steps).toEqual(['upload ok', 'create failed']);
+    expect(messages()).toEqual([EMessage.err_try_again]);
+    expect(reports).toEqual([]);
+
+    down.clear();
+    steps = [];
+    await state.onTapCreateIdea();
+    expect(steps).toEqual(retry);
+    expect(messages()).toEqual([EMessage.err_try_again, EString.add_success]);
+    expect(reports).toEqual([updateIdea]);
+    expect(closes).toBe(1);
+    expect(await postCount()).toBe(before + 1);
+  });
+
+  it('retries nothing while it cannot tell whether a lost post was stored', async () => {
+    const before = await postCount();
+    const { state, reports } = await ready();
+    lose('create');
+    await state.onTapCreateIdea();
+    down.clear();
+    traffic.down.add('ideas');
+    steps = [];
+    await state.onTapCreateIdea();
+    expect(steps).toEqual([]);
+    expect(messages()).toEqual([EMessage.err_try_again, EMessage.err_try_again]);
+    expect(reports).toEqual([]);
+
+    traffic.down.clear();
+    await state.onTapCreateIdea();
+    expect(steps).toEqual([]);
+    expect(reports).toEqual([updateIdea]);
+    expect(await postCount()).toBe(before + 1);
+  });
+
   it('sends one post for two quick taps', async () => {
     const { state } = await ready();
     await Promise.all([state.onTapCreateIdea(), state.onTapCreateIdea()]);
@@ -565,6 +626,22 @@ describe('editing', () => {
     expect(reports).toEqual([updateIdea]);
     expect(closes).toBe(1);
     await expectStored(idea, change);
+  });
+
+  it('deletes an image an earlier attempt inserted and the user then removed', async () => {
+    const { state, reports, idea } = await edited('add');
+    down.add('update');
+    await state.onTapCreateIdea();
+    expect(steps.sort()).toEqual(['insert ok', 'update failed', 'upload ok']);
+    expect((await reread(idea)).getListAttach()).toHaveLength(1);
+
+    state.tapRemoveImage(0);
+    down.clear();
+    steps = [];
+    await state.onTapCreateIdea();
+    expect(steps.sort()).toEqual(['delete ok', 'update ok']);
+    expect(reports).toEqual([updateIdea]);
+    expect((await reread(idea)).getListAttach()).toEqual([]);
   });
 
   it('sends the update again when the body changed after it went through', async () => {

@@ -7,10 +7,12 @@ import type { UserModel } from '../../model/User/UserModel';
 import { imagePicker, postImageQuality, type PickedImage } from '../../platform/imagePicker';
 import { S3API } from '../../services/api/base/S3API';
 import { IdeaAPI } from '../../services/api/idea/IdeaAPI';
+import { SendOnce, storedIdea } from '../../services/api/idea/landed';
 import { AttachFileParams } from '../../services/params/create_idea/AttachFileParams';
 import { CreateIdeaParams } from '../../services/params/create_idea/CreateIdeaParams';
 import { DataParams } from '../../services/params/create_idea/DataParams';
 import { DeleteAttachFileParams } from '../../services/params/delete_attach_file/DeleteAttachFileParams';
+import { DetailIdeaParams } from '../../services/params/detail_idea/DetailIdeaParams';
 import { EditIdeaParams } from '../../services/params/edit_idea/EditIdeaParams';
 import { IdeaAttachFileParams } from '../../services/params/insert_attach_file/IdeaAttachFileParams';
 import { InsertAttachFileParams } from '../../services/params/insert_attach_file/InsertAttachFileParams';
@@ -62,8 +64,9 @@ const isNew = (file: FileModel) => file.id === undefined || file.id === 0;
 /**
  * The composer of a prayer or a question. A failed submit keeps the screen as it was; the
  * next submit repeats only what has not succeeded yet: an uploaded image keeps its address,
- * and an edit sends again neither a deletion nor an insert that went through, nor the
- * same post update.
+ * a new post whose answer was lost after the server stored it is not sent again, and an
+ * edit sends again neither a deletion nor an insert that went through, nor the same post
+ * update.
  */
 export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements ICallBack {
   readonly editor: PostEditor;
@@ -83,6 +86,10 @@ export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements 
   private readonly inserted = new Set<FileModel>();
   private readonly deleted = new Set<number>();
   private updatedWith: string | undefined;
+  /** A new post whose answer was lost is looked for before it is sent again. */
+  private readonly created = new SendOnce<IdeaModel>();
+  /** Images an earlier attempt inserted and the user then removed: their rows' ids are read at submit. */
+  private removedInserted: FileModel[] = [];
 
   constructor(
     private readonly props: PrayCreateWidgetProps,
@@ -125,10 +132,13 @@ export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements 
     this.getListSetting();
   }
 
+  private get kind(): SettingType {
+    return this.props.isPray ? SettingType.pray : SettingType.question;
+  }
+
   /** The stored options of the post's kind; none when nothing is stored yet. */
   getListSetting(): void {
-    const type = this.props.isPray ? SettingType.pray : SettingType.question;
-    SettingModel.getChildList(type)
+    SettingModel.getChildList(this.kind)
       .then((options) => this.setState({ options }))
       .catch((error: unknown) => debugLog('error: ', error));
   }
@@ -232,6 +242,7 @@ export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements 
     if (!image) return;
     this.allFiles = this.allFiles.filter((file) => file !== image);
     if (image.id !== undefined && image.id !== 0) this.deleteList.push(image.id);
+    else if (this.inserted.has(image)) this.removedInserted.push(image);
     this.setState(({ images }) => ({ images: images.filter((file) => file !== image) }));
     this.updateTotalFile();
   }
@@ -322,15 +333,18 @@ export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements 
             type: FileKind.image,
           }),
       );
-      await IdeaAPI.createIdea(
-        new CreateIdeaParams({
-          option_id: this.state.option?.id ?? 0,
-          user_id: user.id,
-          content: body.content,
-          attach: new DataParams({ data }),
-          description: body.description,
-          content_json: body.content_json,
-        }),
+      const params = new CreateIdeaParams({
+        option_id: this.state.option?.id ?? 0,
+        user_id: user.id,
+        content: body.content,
+        attach: new DataParams({ data }),
+        description: body.description,
+        content_json: body.content_json,
+      });
+      await this.created.send(
+        JSON.stringify(params.toJson()),
+        () => IdeaAPI.createIdea(params),
+        () => storedIdea(params, this.kind),
       );
     } catch (error) {
       this.failed(error);
@@ -384,6 +398,7 @@ export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements 
       (file) => file.getFile() !== undefined && !this.inserted.has(file),
     );
     const addresses = await this.logged(this.uploadImages(images));
+    await this.logged(this.findRemovedInserts());
     const removed = this.deleteList.filter((id) => !this.deleted.has(id));
     if (removed.length > 0) {
       await this.logged(
@@ -406,6 +421,22 @@ export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements 
       images.forEach((image) => this.inserted.add(image));
       debugLog('update file success');
     }
+  }
+
+  /**
+   * An image inserted by an attempt whose post update failed has a row the screen knows
+   * no id of: the post's attachments are read, and the rows of the removed images' uploaded
+   * addresses join the ones to delete.
+   */
+  private async findRemovedInserts(): Promise<void> {
+    if (this.removedInserted.length === 0) return;
+    const addresses = new Set(this.removedInserted.map((image) => this.uploaded.get(image)));
+    const post = await IdeaAPI.getDetailIdea(new DetailIdeaParams({ idea_id: this.idea?.id ?? 0 }));
+    for (const file of post.getListAttach()) {
+      const id = file?.id ?? 0;
+      if (id !== 0 && addresses.has(file?.file_src)) this.deleteList.push(id);
+    }
+    this.removedInserted = [];
   }
 
   /** Writes the debug line of a failed step and fails on. */

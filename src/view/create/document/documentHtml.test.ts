@@ -200,11 +200,23 @@ describe('the stored body', () => {
       { insert: ' https://giaoxu.example/bai & 1 < 2\n\n' },
     ]);
   });
+
+  it.each([
+    ['a tag', '<b>đậm</b> và nhạt'],
+    ['character references', 'a &amp; b &lt;i&gt; &#8211; c'],
+    ['a tag in bold', '<i>nghiêng</i>', { b: true }],
+  ])('keeps %s typed as text in its plain text, as typed', (_, typed, attributes?) => {
+    const body = postBodyOf([
+      { insert: typed, ...(attributes && { attributes }) },
+      { insert: '\n' },
+    ]);
+    expect(body.description).toBe(typed);
+    expect(bodyTextLength([{ insert: `${typed}\n` }])).toBe(typed.length);
+  });
 });
 
 describe('the length of the body’s text', () => {
-  const counted = (operations: Operation[]) =>
-    EUtils.parseHtmlToString(documentToHtml(operations)).length;
+  const counted = (operations: Operation[]) => EUtils.htmlText(documentToHtml(operations)).length;
 
   it.each<[string, Operation[]]>([
     ['plain lines', [{ insert: 'Xin chào\nCầu nguyện\n' }]],

@@ -13,36 +13,37 @@ export interface PostBody {
   description: string;
 }
 
-/** The stored forms of a document (after the link step, which the editor applies). */
+/**
+ * The stored forms of a document (after the link step, which the editor applies). The
+ * description is the content's text, read once: what was typed is text, so markup typed
+ * into the body stays in it as typed.
+ */
 export function postBodyOf(operations: readonly Operation[]): PostBody {
   const content = EUtils.formatUrlHtml(documentToHtml(operations)).trim();
   return {
     content,
     content_json: writeContentJson(operations),
-    description: EUtils.parseHtmlToString(content).trim(),
+    description: EUtils.htmlText(content).trim(),
   };
 }
 
-// The HTML parser reads text as it stands, except for markup and character references,
-// NULs, carriage returns and a BOM, and skips white space before any content. The
-// converter writes white space that it moves out of tags as blanks, so a leading white
-// space other than the parser's own may or may not be skipped.
-const parsedAsIs = /^[^<&\0\r\ufeff]*$/;
-const isHtmlSpace = (code: number) =>
-  code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0c;
+// The converter escapes "&", "<" and ">", so one parse of its HTML gives the document's
+// text back without its line breaks (tags there), except for what the parser changes as
+// it reads: NULs, carriage returns and a BOM, and white space at the very start, which it
+// skips. The converter writes white space that it moves out of tags as blanks, so any
+// leading white space but a line break may or may not be skipped.
+const parsedAsIs = /^[^\0\r\ufeff]*$/;
 
 /**
- * The length of the plain text of the document's HTML, `EUtils.parseHtmlToString` of it,
- * which the body's length limit counts. It is worked out from the document's text, which
- * the HTML holds escaped and with its line breaks as tags; the HTML is parsed only for a
- * text that parsing would change otherwise.
+ * The length of the body's text, the text of the document's HTML read once, which the
+ * body's length limit counts. It is worked out from the document's text; the HTML is
+ * parsed only for a text that parsing would change.
  */
 export function bodyTextLength(operations: readonly Operation[]): number {
-  const text = plainText(operations).replaceAll('\n', '');
-  let start = 0;
-  while (start < text.length && isHtmlSpace(text.charCodeAt(start))) start += 1;
-  if (!parsedAsIs.test(text) || (start < text.length && isWhiteSpace(text.charCodeAt(start)))) {
-    return EUtils.parseHtmlToString(documentToHtml(operations)).length;
+  const text = plainText(operations);
+  const first = text.charCodeAt(0);
+  if (!parsedAsIs.test(text) || (first !== 0x0a && isWhiteSpace(first))) {
+    return EUtils.htmlText(documentToHtml(operations)).length;
   }
-  return text.length - start;
+  return text.replaceAll('\n', '').length;
 }

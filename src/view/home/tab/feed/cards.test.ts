@@ -6,6 +6,8 @@ import { UserModel } from '../../../../model/User/UserModel';
 import { FakeToast } from '../../../../platform/toast/FakeToast';
 import { toast } from '../../../../platform/toast';
 import { GraphAPI } from '../../../../services/api/base/GraphAPI';
+import { IdeaAPI } from '../../../../services/api/idea/IdeaAPI';
+import { ReportAPI } from '../../../../services/api/report/ReportAPI';
 import { withGraphqlEngine } from '../../../../test/graphqlEngine';
 import { PrayItemState } from '../pray/PrayItemState';
 import { PrayListState } from '../pray/PrayListState';
@@ -118,11 +120,20 @@ describe('a prayer card', () => {
     expect(dialog).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed report leaves the mark off', async () => {
+  it.each([
+    [
+      'fails',
+      () => vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch')),
+    ],
+    [
+      'answers false',
+      () => vi.spyOn(ReportAPI, 'createReport').mockResolvedValueOnce(false as never),
+    ],
+  ])('a report that %s leaves the mark off', async (_, fail) => {
     const post = find(prayers, (p) => !p.getIsReport(reader.id!));
     const card = new PrayItemState(post, prayers, reader);
     card.attach();
-    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    fail();
     await card.createReport('spam');
     expect(card.state.values.reported).toBe(false);
     expect(post.getIsReport(reader.id!)).toBe(false);
@@ -149,6 +160,20 @@ describe('a guest', () => {
 });
 
 describe('a question card', () => {
+  it('a second tap takes back the user’s own like, and no other’s', async () => {
+    const post = find(questions, (p) => p.getListLike().length > 0 && !p.getIsFavorite(reader.id!));
+    const others = await likesOf(post.id!);
+    const card = new QuestionAnswerItemState(post, questions, reader);
+    card.attach();
+    await card.favoriteIdea();
+    expect(card.state.values).toMatchObject({ liked: true, likeCount: others.length + 1 });
+    const unlike = vi.spyOn(IdeaAPI, 'unLikeIdea');
+    card.onTapFavorite();
+    await unlike.mock.results[0]?.value;
+    expect(await likesOf(post.id!)).toEqual(others);
+    expect(card.state.values).toMatchObject({ liked: false, likeCount: others.length });
+  });
+
   it('an unlike the server does not take puts the like back where it was', async () => {
     const post = find(questions, (p) => !p.getIsFavorite(reader.id!));
     const card = new QuestionAnswerItemState(post, questions, reader);

@@ -26,6 +26,8 @@ export interface PendingImages {
  */
 export class CommentBox {
   readonly text = new TextController();
+  /** The picked image's address once it is uploaded: a second try sends the same one. */
+  #uploaded: { image: FileModel; address: string } | undefined;
 
   constructor(private readonly images: PendingImages) {}
 
@@ -69,10 +71,15 @@ export class CommentBox {
     return false;
   }
 
-  /** Uploads the picked image, when there is one, and answers its address. */
+  /** Uploads the picked image, when there is one and it is not up yet, and answers its address. */
   async uploadPending(): Promise<string | undefined> {
     const image = this.pending;
-    return image?.getFile() ? S3API.uploadFile(localFileOf(image)) : undefined;
+    if (!image?.getFile()) return undefined;
+    if (this.#uploaded?.image !== image) {
+      const address = await S3API.uploadFile(localFileOf(image));
+      this.#uploaded = { image, address };
+    }
+    return this.#uploaded.address;
   }
 
   /** Empties the box after a send. */

@@ -15,6 +15,7 @@ import { uploader } from '../../../../../platform/upload';
 import { GraphAPI } from '../../../../../services/api/base/GraphAPI';
 import { S3API } from '../../../../../services/api/base/S3API';
 import { IdeaAPI } from '../../../../../services/api/idea/IdeaAPI';
+import { AddCommentIdeaParams } from '../../../../../services/params/add_comment_idea/AddCommentIdeaParams';
 import { CreateIdeaParams } from '../../../../../services/params/create_idea/CreateIdeaParams';
 import { DataParams } from '../../../../../services/params/create_idea/DataParams';
 import { withGraphqlEngine } from '../../../../../test/graphqlEngine';
@@ -39,7 +40,8 @@ withGraphqlEngine();
 withStorage();
 
 const maria = { id: SEED.user.id, fullname: SEED.user.fullname };
-const reader = { id: 'seed-user-05', fullname: 'Phêrô Lê Văn Sáu' };
+// As the server has her: a comment names its author by the full name only.
+const reader = { id: 'seed-user-05', fullname: 'Têrêsa Võ Ngọc Lan' };
 
 /** A preference store whose reads wait until the test lets them through. */
 class HeldStore extends FakePreferenceStore {
@@ -92,12 +94,16 @@ afterEach(() => {
 
 const messages = () => toasts.shown.map((shown) => shown.message);
 
-/** A new post on the server, as the composer would have stored it. */
-async function newPost(init: { user_id: string; option_id: number }): Promise<number> {
+/** A new post on the server, as the composer would have stored it (or another client). */
+async function newPost(init: {
+  user_id: string;
+  option_id: number;
+  content?: string;
+}): Promise<number> {
   const { id } = await IdeaAPI.createIdea(
     new CreateIdeaParams({
-      ...init,
       content: 'Xin <strong>bình an</strong><br><br>',
+      ...init,
       attach: new DataParams({ data: [] }),
       description: 'Xin bình an',
       content_json: '[{"insert":"Xin bình an\\n"}]',
@@ -180,6 +186,48 @@ describe('loading', () => {
     expect(contentHtml).toContain('<strong>');
     expect(contentHtml).toContain('<li>');
     expect(reports).toEqual([{ key: screens.PrayDetailWidget, object: post }]);
+  });
+
+  it('shows the content sanitised: its formatting, none of its script', async () => {
+    const idea = await newPost({
+      user_id: 'seed-user-02',
+      option_id: 2,
+      content:
+        'Xin <strong>bình an</strong> https://giaoxu.example/lich<br><br>' +
+        '<img src=x onerror=alert(1)><script>alert(2)</script><a href="javascript:alert(3)">bấm</a>' +
+        '<iframe src="javascript:alert(4)"></iframe><p style="position:fixed">che</p>',
+    });
+    const { state } = detail(idea);
+    await loaded(state);
+    const shown = new DOMParser().parseFromString(state.state.contentHtml, 'text/html').body;
+    expect(shown.querySelector('strong')?.textContent).toBe('bình an');
+    expect(shown.querySelector('a[href="https://giaoxu.example/lich"]')).not.toBeNull();
+    const elements = [...shown.querySelectorAll('*')];
+    expect(elements.filter((e) => ['script', 'iframe'].includes(e.localName))).toEqual([]);
+    const attributes = elements.flatMap((e) => [...e.attributes]);
+    expect(attributes.filter((a) => a.name.startsWith('on') || a.name === 'style')).toEqual([]);
+    expect(attributes.filter((a) => a.value.includes('javascript:'))).toEqual([]);
+    expect(shown.textContent).not.toContain('alert(2)');
+  });
+
+  it('shows the newest 20 top-level comments of a post with more', async () => {
+    const idea = await newPost({ user_id: 'seed-user-02', option_id: 2 });
+    const ids: number[] = [];
+    for (let n = 1; n <= 25; n += 1) {
+      const created = await IdeaAPI.createCommentIdea(
+        new AddCommentIdeaParams({
+          idea_id: idea,
+          content: `Lời cầu nguyện ${n}`,
+          parent_id: 0,
+          user_id: reader.id,
+        }),
+      );
+      ids.push(created.id!);
+    }
+    const { state } = detail(idea);
+    await loaded(state);
+    expect(state.state.comments.map((comment) => comment.id)).toEqual(ids.slice(5).reverse());
+    expect(state.state.commentCount).toBe(25);
   });
 
   it('keeps what it shows when the post cannot be loaded, and says so', async () => {
@@ -268,6 +316,40 @@ describe('the like', () => {
     expect(objects[2]).toBeInstanceOf(IdeaModel);
     expect((objects[2] as IdeaModel).getListLike()).toHaveLength(1);
   });
+
+  it.each([
+    ['a prayer opened as a notification opens it', 1, false, EConstant.COMMENT_OPT_1],
+    ['a question opened from its feed', 7, false, undefined],
+    ['a question opened with the prayer flag', 5, true, undefined],
+  ])(
+    'a like on %s (option %i, prayer flag %s) posts the canned reply %j',
+    async (_, option, flag, reply) => {
+      const idea = await newPost({ user_id: 'seed-user-02', option_id: option });
+      const { state, reports } = detail(idea, flag);
+      await loaded(state);
+      state.onTapFavorite();
+      expect(state.state).toMatchObject({ liked: true, likeCount: 1 });
+      await vi.waitFor(() => expect(traffic.sent).toContain('insert_idea_like'));
+      await settled();
+
+      expect(messages()).toEqual(reply === undefined ? [] : [reply]);
+      expect(await commentsOf(idea)).toEqual(
+        reply === undefined
+          ? []
+          : [{ content: reply, img_src: null, parent_id: 0, user_id: reader.id }],
+      );
+      expect(state.state).toMatchObject({ liked: true, likeCount: 1 });
+      // The like itself is the same for both: stored, told to the author and to the opener.
+      expect(await notificationsOf(idea)).toHaveLength(1);
+      expect(reports.some((report) => Array.isArray(report.object))).toBe(true);
+      // The detail has no unlike: a second tap sends nothing.
+      state.onTapFavorite();
+      await settled();
+      expect(traffic.sent.filter((root) => root.endsWith('idea_like'))).toEqual([
+        'insert_idea_like',
+      ]);
+    },
+  );
 
   it('on one’s own post of another option, posts no notification and no reply', async () => {
     const idea = await newPost({ user_id: reader.id, option_id: 4 });
@@ -393,6 +475,73 @@ describe('a typed comment', () => {
     expect(state.state.pendingImages).toHaveLength(1);
     if (step === 'upload') expect(traffic.sent).not.toContain('insert_idea_comment');
     expect(await commentsOf(idea)).toEqual([]);
+  });
+
+  it.each([
+    ['lost after the server stored it', 'lost', false, 1],
+    ['lost after the server stored it, with an image', 'lost', true, 1],
+    ['lost before the server saw it', 'down', false, 2],
+  ] as const)('whose answer was %s is stored once', async (_, how, withImage, sent) => {
+    const idea = await newPost({ user_id: 'seed-user-02', option_id: 4 });
+    // The same text by the same reader before: not the lost one.
+    await IdeaAPI.createCommentIdea(
+      new AddCommentIdeaParams({
+        idea_id: idea,
+        content: 'Xin cầu nguyện cho con',
+        parent_id: 0,
+        user_id: reader.id,
+      }),
+    );
+    const { state } = detail(idea);
+    await loaded(state);
+    state.box.text.setText('Xin cầu nguyện cho con');
+    if (withImage) {
+      picker.answers.push(pickedImage('a.jpg', new Uint8Array([1])));
+      await state.onTapChooseImage('gallery');
+    }
+    const upload = vi.spyOn(S3API, 'uploadFile');
+    const creates = () => traffic.sent.filter((root) => root === 'insert_idea_comment').length;
+    const earlier = creates();
+    traffic[how].add('insert_idea_comment');
+    await state.onTapAddComment();
+    expect(messages()).toEqual([EMessage.err_try_again]);
+    expect(state.box.text.text).toBe('Xin cầu nguyện cho con');
+    expect(state.state.pendingImages).toHaveLength(withImage ? 1 : 0);
+
+    traffic[how].clear();
+    await state.onTapAddComment();
+    await vi.waitFor(() => expect(state.state.comments).toHaveLength(2));
+    await settled();
+    const stored = await commentsOf(idea);
+    expect(stored).toHaveLength(2);
+    expect(stored[1]).toMatchObject({ content: 'Xin cầu nguyện cho con', user_id: reader.id });
+    expect(creates() - earlier).toBe(sent);
+    // The image went up once; the box is empty and the author was told once.
+    expect(upload).toHaveBeenCalledTimes(withImage ? 1 : 0);
+    expect(stored[1]!.img_src).toBe(withImage ? await upload.mock.results[0]!.value : null);
+    expect(state.state).toMatchObject({ pendingImages: [], loading: false });
+    expect(state.box.text.text).toBe('');
+    expect(await notificationsOf(idea)).toHaveLength(1);
+  });
+
+  it('sends nothing while it cannot tell whether a lost comment was stored', async () => {
+    const idea = await newPost({ user_id: 'seed-user-02', option_id: 4 });
+    const { state } = detail(idea);
+    await loaded(state);
+    state.box.text.setText('Amen');
+    traffic.lost.add('insert_idea_comment');
+    await state.onTapAddComment();
+    traffic.lost.clear();
+    down.add('idea_comment');
+    await state.onTapAddComment();
+    expect(messages()).toEqual([EMessage.err_try_again, EMessage.err_try_again]);
+    expect(state.box.text.text).toBe('Amen');
+    down.clear();
+    await state.onTapAddComment();
+    await settled();
+    expect(await commentsOf(idea)).toHaveLength(1);
+    expect(traffic.sent.filter((root) => root === 'insert_idea_comment')).toHaveLength(1);
+    expect(state.box.text.text).toBe('');
   });
 
   it('offline, sends nothing', async () => {

@@ -6,6 +6,7 @@ import type { FileModel } from '../../../../../model/file/FileModel';
 import { SettingType } from '../../../../../model/setting/SettingModel';
 import type { ImageSource } from '../../../../../platform/imagePicker';
 import { IdeaAPI } from '../../../../../services/api/idea/IdeaAPI';
+import { SendOnce, storedComment } from '../../../../../services/api/idea/landed';
 import { ReportAPI } from '../../../../../services/api/report/ReportAPI';
 import { AddCommentIdeaParams } from '../../../../../services/params/add_comment_idea/AddCommentIdeaParams';
 import { CommentListParams } from '../../../../../services/params/comment_list/CommentListParams';
@@ -85,6 +86,10 @@ export class PrayDetailState extends ScreenState<PrayDetailSnapshot> implements 
   #sending = 0;
   /** Only the latest comment load is shown. */
   #commentLoads = 0;
+  /** The newest comment id this screen knows of: a typed comment sent later is newer. */
+  #newestComment = 0;
+  /** A typed comment whose answer was lost is looked for before it is sent again. */
+  readonly #typed = new SendOnce<CommentPostModel>();
   #sanitised: { content: string | undefined; html: string };
   #stopListening: (() => void) | undefined;
 
@@ -218,6 +223,7 @@ export class PrayDetailState extends ScreenState<PrayDetailSnapshot> implements 
       new CommentListParams({ idea_id: this.state.post.id ?? 0, offset: 0, limit: 20 }),
     ).then(
       (comments) => {
+        for (const comment of comments) this.knowComment(comment);
         if (load !== this.#commentLoads) return;
         this.setState({ comments: comments.filter((c) => c !== undefined) });
       },
@@ -338,7 +344,8 @@ export class PrayDetailState extends ScreenState<PrayDetailSnapshot> implements 
   /**
    * Sends a typed comment (with the pending image, uploaded first) or the canned reply of
    * a like (text only: the box is the user's draft and stays as it is). A failure keeps the
-   * box for another try.
+   * box for another try; when a typed comment's answer was lost after the server stored
+   * it, that try finds it and sends no second copy.
    */
   async createComment(auto: boolean, text: string): Promise<void> {
     const { post, user, author } = this.state;
@@ -346,15 +353,21 @@ export class PrayDetailState extends ScreenState<PrayDetailSnapshot> implements 
     let created: CommentPostModel;
     try {
       const img_src = auto ? undefined : await this.box.uploadPending();
-      created = await IdeaAPI.createCommentIdea(
-        new AddCommentIdeaParams({
-          idea_id: post.id ?? 0,
-          content: text,
-          img_src,
-          parent_id: 0,
-          user_id: this.userId,
-        }),
-      );
+      const params = new AddCommentIdeaParams({
+        idea_id: post.id ?? 0,
+        content: text,
+        img_src,
+        parent_id: 0,
+        user_id: this.userId,
+      });
+      const create = () => IdeaAPI.createCommentIdea(params);
+      const after = this.#newestComment;
+      created = auto
+        ? await create()
+        : await this.#typed.send(JSON.stringify(params.toJson()), create, () =>
+            storedComment(params, after, user?.fullname ?? ''),
+          );
+      this.knowComment(created);
     } catch (error) {
       this.sending(-1);
       debugLog('error: ', error);
@@ -377,6 +390,10 @@ export class PrayDetailState extends ScreenState<PrayDetailSnapshot> implements 
       }
     }
     this.ideaDetail();
+  }
+
+  private knowComment(comment: CommentPostModel | undefined): void {
+    this.#newestComment = Math.max(this.#newestComment, comment?.id ?? 0);
   }
 
   private sending(change: number): void {

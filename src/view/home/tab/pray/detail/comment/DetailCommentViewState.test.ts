@@ -39,7 +39,8 @@ await vi.hoisted(async () => (await import('../../../../../../test/dom')).instal
 withGraphqlEngine();
 withStorage();
 
-const replier = { id: 'seed-user-06', fullname: 'Giuse Trần Văn Minh' };
+// As the server has him: a reply names its author by the full name only.
+const replier = { id: 'seed-user-06', fullname: 'Gioan Đặng Hữu Phúc' };
 
 let store: FakePreferenceStore;
 let toasts: FakeToast;
@@ -249,6 +250,41 @@ describe('a reply', () => {
     expect(stored!.img_src).toMatch(/\/KVRN_[0-9a-f-]{36}\.jpg$/);
     expect(state.state.replies.at(-1)!.img_src).toBe(stored!.img_src);
     expect(state.state.pendingImages).toEqual([]);
+  });
+
+  it.each([
+    ['lost after the server stored it', 'lost', 1],
+    ['lost before the server saw it', 'down', 2],
+  ] as const)('whose answer was %s is stored once', async (_, how, sent) => {
+    const comment = await newComment(SEED.prayer.id);
+    // The same text by the same replier before: not the lost one.
+    await IdeaAPI.createCommentIdea(
+      new AddCommentIdeaParams({
+        idea_id: SEED.prayer.id,
+        content: 'Amen',
+        parent_id: comment.id!,
+        user_id: replier.id,
+      }),
+    );
+    const { state, reports } = await replyScreen(comment, prayer);
+    state.box.text.setText('Amen');
+    const creates = () => traffic.sent.filter((root) => root === 'insert_idea_comment').length;
+    const earlier = creates();
+    traffic[how].add('insert_idea_comment');
+    await state.tapAddComment();
+    expect(messages()).toEqual([EMessage.err_try_again]);
+    expect(state.box.text.text).toBe('Amen');
+    expect(reports).toEqual([]);
+
+    traffic[how].clear();
+    await state.tapAddComment();
+    await settled();
+    expect(await repliesOf(comment.id!)).toHaveLength(2);
+    expect(creates() - earlier).toBe(sent);
+    expect(state.state.replies.map((r) => r.content)).toEqual(['Amen', 'Amen']);
+    expect(state.box.text.text).toBe('');
+    expect(reports).toEqual([{ key: screens.DetailCommentView, object: EConstant.ADD_COMMENT }]);
+    expect(await notificationsAbout(comment.id!)).toHaveLength(1);
   });
 
   it.each([

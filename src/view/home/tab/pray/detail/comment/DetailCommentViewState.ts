@@ -5,6 +5,7 @@ import type { IdeaModel } from '../../../../../../model/idea/IdeaModel';
 import type { UserModel } from '../../../../../../model/User/UserModel';
 import type { ImageSource } from '../../../../../../platform/imagePicker';
 import { IdeaAPI } from '../../../../../../services/api/idea/IdeaAPI';
+import { SendOnce, storedComment } from '../../../../../../services/api/idea/landed';
 import { AddCommentIdeaParams } from '../../../../../../services/params/add_comment_idea/AddCommentIdeaParams';
 import { DetailCommentParams } from '../../../../../../services/params/detail_comment/DetailCommentParams';
 import { DetailIdeaParams } from '../../../../../../services/params/detail_idea/DetailIdeaParams';
@@ -54,6 +55,10 @@ export class DetailCommentViewState
   /** The post; the reply screen of a notification holds its id only until it reads it. */
   #idea: IdeaModel;
   #user: UserModel | undefined;
+  /** The newest reply id this screen knows of: a reply sent later is newer. */
+  #newestReply = 0;
+  /** A reply whose answer was lost is looked for before it is sent again. */
+  readonly #replies = new SendOnce<CommentPostModel>();
 
   constructor(private readonly props: DetailCommentViewProps) {
     super({
@@ -64,6 +69,7 @@ export class DetailCommentViewState
     });
     this.#idea = props.idea;
     this.#user = props.user;
+    this.knowReplies(this.state.replies);
   }
 
   /** The user the next reply is sent as: the opener's, then the stored one at each send. */
@@ -81,7 +87,10 @@ export class DetailCommentViewState
     IdeaAPI.getCommentDetail(
       new DetailCommentParams({ comment_id: this.state.comment.id ?? 0 }),
     ).then(
-      (comment) => this.setState({ loading: false, comment, replies: repliesOf(comment) }),
+      (comment) => {
+        this.knowReplies(repliesOf(comment));
+        this.setState({ loading: false, comment, replies: repliesOf(comment) });
+      },
       (error: unknown) => {
         debugLog('error: ', error);
         if (this.isClosed) return;
@@ -137,7 +146,8 @@ export class DetailCommentViewState
 
   /**
    * Uploads the image, creates the reply and shows it at the end of the list at once. A
-   * failed upload or create keeps the text and the image for another try.
+   * failed upload or create keeps the text and the image for another try; when the answer
+   * was lost after the server stored the reply, that try finds it and sends no second copy.
    */
   async createComment(parentId: number): Promise<void> {
     const user = this.#user;
@@ -147,15 +157,20 @@ export class DetailCommentViewState
     let img_src: string | undefined;
     try {
       img_src = await this.box.uploadPending();
-      await IdeaAPI.createCommentIdea(
-        new AddCommentIdeaParams({
-          idea_id: idea.id ?? 0,
-          content: text,
-          img_src,
-          parent_id: parentId,
-          user_id: user?.id ?? '',
-        }),
+      const params = new AddCommentIdeaParams({
+        idea_id: idea.id ?? 0,
+        content: text,
+        img_src,
+        parent_id: parentId,
+        user_id: user?.id ?? '',
+      });
+      const after = this.#newestReply;
+      const created = await this.#replies.send(
+        JSON.stringify(params.toJson()),
+        () => IdeaAPI.createCommentIdea(params),
+        () => storedComment(params, after, user?.fullname ?? ''),
       );
+      this.knowReplies([created]);
     } catch (error) {
       debugLog('error: ', error);
       this.setState({ loading: false });
@@ -180,6 +195,10 @@ export class DetailCommentViewState
       key: screens.DetailCommentView,
       object: EConstant.ADD_COMMENT,
     });
+  }
+
+  private knowReplies(replies: readonly CommentPostModel[]): void {
+    for (const reply of replies) this.#newestReply = Math.max(this.#newestReply, reply.id ?? 0);
   }
 
   /**
