@@ -54,6 +54,9 @@ let prayer: IdeaModel;
 let answered: CommentPostModel;
 
 beforeAll(async () => {
+  // A notice loads its documents at the first one sent; loaded here, the request is on its
+  // way as soon as the reply is in, before `settled` looks.
+  await import('../../../../../../services/api/notification/NotificationAPI');
   prayer = await IdeaAPI.getDetailIdea(new DetailIdeaParams({ idea_id: SEED.prayer.id }));
   const comments = await IdeaAPI.getCommentList(
     new CommentListParams({ idea_id: SEED.prayer.id, offset: 0, limit: 20 }),
