@@ -4,7 +4,7 @@
 // the lists with the home page's arguments.
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { embeddedPlayer } from '../local/content/xss.ts';
-import { frameRequests } from './support/frames.ts';
+import { frameRequests, renderedFonts } from './support/frames.ts';
 import { settings } from './support/services.ts';
 import { recordToasts, shownToasts } from './support/toasts.ts';
 import { pullDown } from './support/touch.ts';
@@ -178,12 +178,15 @@ test.describe('the lecture and post details', () => {
     await expect(banner).toHaveAttribute('src', `${uploads}2025/01/binh-minh-thap-gia.svg`);
     const width = (await banner.boundingBox())!.width;
     expect(Math.round((await banner.boundingBox())!.height)).toBe(Math.round((width * 11) / 16));
-    await expect(infoRows(page)).toHaveText([
-      'Tác giả: Lm. Giuse Phạm Quang Huy',
-      'Chủ đề: Đức tin',
-      'Kinh Thánh: Tin Mừng Gioan',
-      'Trích đoạn: Ga 4,5-42',
-      'Ngày đăng: 22/06/2025',
+    // Each label is its text, which ends in a space, and one more space: compared exactly,
+    // since toHaveText would fold the two into one.
+    await expect(infoRows(page)).toHaveCount(5);
+    expect(await infoRows(page).allTextContents()).toEqual([
+      'Tác giả:  Lm. Giuse Phạm Quang Huy',
+      'Chủ đề:  Đức tin',
+      'Kinh Thánh:  Tin Mừng Gioan',
+      'Trích đoạn:  Ga 4,5-42',
+      'Ngày đăng:  22/06/2025',
     ]);
 
     const body = page.frameLocator('iframe.measured-content__frame');
@@ -204,7 +207,11 @@ test.describe('the lecture and post details', () => {
     await openList(page, { list: 'category', id: '18', title: 'Tin tức' });
     await openRow(page, 'Giáo phận khai mạc Năm Thánh với thánh lễ tại nhà thờ chính tòa');
     await expect(shown(page).locator('ion-title')).toHaveText('TIN TỨC');
-    await expect(infoRows(page)).toHaveText(['Tác giả: Ban Truyền thông', 'Ngày đăng: 17/06/2025']);
+    await expect(infoRows(page)).toHaveCount(2);
+    expect(await infoRows(page).allTextContents()).toEqual([
+      'Tác giả:  Ban Truyền thông',
+      'Ngày đăng:  17/06/2025',
+    ]);
     await expect(body.getByRole('link', { name: 'trang giới thiệu' })).toBeVisible();
   });
 
@@ -227,6 +234,103 @@ test.describe('the lecture and post details', () => {
     expect(page.url()).toBe(list);
     expect(popups).toEqual([]);
     await expect(bodyInScreen(page)).toBeVisible();
+  });
+});
+
+test.describe('the frame’s page of a body', () => {
+  /** The frames below the page that show a page of the app's own origin. */
+  const framesOfTheApp = (page: Page) => {
+    const app = new URL(page.url()).origin;
+    return page
+      .frames()
+      .filter((f) => f !== page.mainFrame() && f.url().startsWith(app))
+      .map((f) => f.url());
+  };
+
+  /** Whether Chromium draws the element in the frame with the app's own Mulish files only. */
+  async function inMulish(page: Page, selector: string): Promise<boolean> {
+    await frame(page).evaluate(
+      (element: HTMLIFrameElement) => element.contentDocument!.fonts.ready,
+    );
+    const fonts = await renderedFonts(page, 'measured-content__frame', selector);
+    return (
+      fonts.length > 0 &&
+      fonts.every((font) => font.isCustomFont && /^Mulish\b/.test(font.familyName))
+    );
+  }
+
+  test('draws an event in the app’s font, and its relative addresses are the site’s', async ({
+    page,
+  }) => {
+    const app = new URL(settings.APP_PREVIEW_URL!).origin;
+    const askedOfTheApp: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${app}/wp-content/`)) askedOfTheApp.push(request.url());
+    });
+    await openList(page, { list: 'events' });
+    await rows(page).first().click();
+    const body = page.frameLocator('iframe.measured-content__frame');
+    const link = body.getByRole('link', { name: 'sự kiện khác' });
+    await expect(link).toBeVisible();
+    expect(await inMulish(page, 'p')).toBe(true);
+    const color = (element: Element) => getComputedStyle(element).color;
+    expect(await body.locator('p').first().evaluate(color)).toBe(
+      await shown(page).locator('ion-content').evaluate(color),
+    );
+
+    const picture = body.getByRole('img', { name: 'Ba ngọn nến' });
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await picture.evaluate((img: HTMLImageElement) => img.currentSrc)).toBe(
+      `${uploads}2025/01/ba-ngon-nen.svg`,
+    );
+    expect(askedOfTheApp).toEqual([]);
+
+    await link.click();
+    await expect.poll(() => page.frames().map((f) => f.url())).toContain(`${site}su-kien/`);
+    expect(framesOfTheApp(page)).toEqual([]);
+  });
+
+  test('a script address the sanitiser left as a relative link leads into the site', async ({
+    page,
+  }) => {
+    await lecturesWithPage2(page);
+    await openRow(page, 'Bài giảng thử nghiệm mã nhúng');
+    // The link stays where it is once the screen has slid in and the frame has its height.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await expect
+      .poll(() =>
+        frame(page).evaluate(
+          (element: HTMLIFrameElement) =>
+            element.getBoundingClientRect().height ===
+            element.contentDocument!.documentElement.scrollHeight,
+        ),
+      )
+      .toBe(true);
+    await page
+      .frameLocator('iframe.measured-content__frame')
+      .getByText('Liên kết mã trá hình')
+      .click();
+    await expect.poll(() => page.frames().some((f) => f.url().startsWith(`${site}&`))).toBe(true);
+    expect(framesOfTheApp(page)).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as unknown as { pwned?: string }).pwned),
+    ).toBeUndefined();
+  });
+
+  test('draws a lecture in the app’s font, its headings in its bold', async ({ page }) => {
+    await openList(page, { list: 'lectures' });
+    await openRow(page, 'Nước hằng sống cho người khao khát');
+    await expect(
+      page.frameLocator('iframe.measured-content__frame').getByRole('heading'),
+    ).toBeVisible();
+    // The site's video is a plain-HTTP embed, removed, and its 16:9 box with it.
+    await expect(
+      page.frameLocator('iframe.measured-content__frame').locator('figure, .responsive-iframe'),
+    ).toHaveCount(0);
+    expect(await inMulish(page, 'h3')).toBe(true);
+    expect(await inMulish(page, 'li')).toBe(true);
   });
 });
 
@@ -264,6 +368,17 @@ test.describe('bodies that try to run script', () => {
 
   const clean = { flag: null, stored: 0, dialogs: [], left: [] };
 
+  /** Which of the device's features, and full screen, an embedded player is granted. */
+  const granted = (player: Locator) =>
+    player.evaluate((element: HTMLIFrameElement) => {
+      const policy = (
+        element as unknown as { featurePolicy: { allowsFeature(f: string): boolean } }
+      ).featurePolicy;
+      return ['camera', 'microphone', 'geolocation', 'display-capture', 'fullscreen'].filter((f) =>
+        policy.allowsFeature(f),
+      );
+    });
+
   for (const [list, short, tall] of [
     ['lectures', 'Bài giảng thử nghiệm mã nhúng', 'Bài giảng dài thử nghiệm mã nhúng'],
     ['events', 'Sự kiện thử nghiệm mã nhúng', 'Sự kiện dài thử nghiệm mã nhúng'],
@@ -281,6 +396,9 @@ test.describe('bodies that try to run script', () => {
       await expect(body.getByText('Nội dung thử nghiệm')).toBeVisible();
       await expect(body.locator(`iframe[src="${embeddedPlayer}"]`)).toBeAttached();
       await expect(body.frameLocator('iframe').getByText('Trình phát')).toBeVisible();
+      expect(await granted(body.locator(`iframe[src="${embeddedPlayer}"]`))).toEqual([
+        'fullscreen',
+      ]);
       await expect(body.locator('video')).toHaveJSProperty('paused', true);
       await tapAround(body);
       expect(await marks(page, dialogs, requests)).toEqual(clean);
@@ -293,6 +411,7 @@ test.describe('bodies that try to run script', () => {
       await expect(bodyInScreen(page).getByText('Nội dung thử nghiệm')).toBeVisible();
       const player = bodyInScreen(page).locator(`iframe[src="${embeddedPlayer}"]`);
       await expect(player).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+      expect(await granted(player)).toEqual(['fullscreen']);
       await expect(bodyInScreen(page).locator('[class], [style]')).toHaveCount(0);
       await expect(bodyInScreen(page).locator('video')).toHaveJSProperty('paused', true);
       await tapAround(bodyInScreen(page));

@@ -184,6 +184,29 @@ test('each link, tile and action opens its screen', async ({ page }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('a page read answered after the home page was left opens nothing over the new tab', async ({
+  page,
+}) => {
+  const held: (() => Promise<void>)[] = [];
+  await page.route(`${site}wp-json/wp/v2/pages/428`, (route) => {
+    held.push(() => route.continue());
+  });
+  await openHome(page);
+  await home(page)
+    .getByRole('button', { name: /^Về chúng tôi/ })
+    .click();
+  await expect.poll(() => held.length).toBe(1);
+  await page.getByRole('tab', { name: 'Hỏi đáp' }).click();
+  await expect(home(page)).toHaveCount(0);
+  const answered = page.waitForResponse(`${site}wp-json/wp/v2/pages/428`);
+  await held[0]!();
+  await answered;
+  // Time for a lazily loaded web view to be pushed, had the answer been taken.
+  await page.waitForTimeout(500);
+  await expect(page.locator('.web-view')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Hỏi đáp' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test('offline at the start: the reads’ toasts, the placeholder, no event; again on the way back', async ({
   page,
 }) => {

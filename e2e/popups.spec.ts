@@ -208,6 +208,31 @@ test('the player shows the length, follows the position, pauses and stops howeve
   expect(await media(1)).toEqual({ paused: true, src: null });
 });
 
+test('a pause tapped before playback started is no failure: the length comes, play resumes', async ({
+  page,
+}) => {
+  const src = `${site}bai-giang/am-thanh-cham.wav`;
+  const wav = toneWav(6);
+  let release!: () => void;
+  const answered = new Promise<void>((resolve) => (release = resolve));
+  await page.route(src, async (route) => {
+    await answered;
+    await route.fulfill({ status: 200, contentType: 'audio/wav', body: wav });
+  });
+  await open(page, { view: 'player', src });
+  const player = dialogNamed(page, 'Nghe mp3');
+  const time = player.getByTestId('audio-time');
+  await player.getByRole('button', { name: 'Tạm dừng' }).click();
+  const resume = player.getByRole('button', { name: 'Phát' });
+  await expect(resume).toBeVisible();
+  release();
+
+  await expect(time).toHaveText('00:00 / 00:06');
+  await resume.click();
+  await expect(time).toHaveText('00:01 / 00:06', { timeout: 3000 });
+  await expect(player.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow', '0');
+});
+
 test.describe('the web view', () => {
   /** Resolves when the web view has reported the end of a load of the address. */
   function finished(page: Page, url: string): Promise<unknown> {
@@ -223,6 +248,22 @@ test.describe('the web view', () => {
       page.frameLocator('iframe').getByRole('heading', { name: 'Về chúng tôi' }),
     ).toBeVisible();
     await expect.poll(requests).toBe(2);
+  });
+
+  test('loads no page of the app’s own origin, which would run as the app', async ({ page }) => {
+    const app = new URL(settings.APP_PREVIEW_URL!).origin;
+    const url = `${app}/index.html`;
+    const requests = frameRequests(page, url);
+    const refused = page.waitForEvent(
+      'console',
+      (line) => line.text() === `A page of the app itself, not loaded: ${url}`,
+    );
+    await page.goto(harness({ view: 'webview', url, title: '' }));
+    await refused;
+    await expect(page.locator('.web-view iframe')).not.toHaveAttribute('src');
+    expect(page.frames()).toHaveLength(2);
+    expect(page.frames()[1]!.url()).toBe('about:blank');
+    expect(requests()).toBe(0);
   });
 
   for (const [name, url] of [

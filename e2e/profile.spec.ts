@@ -290,6 +290,13 @@ test('a Google user changes the phone number through the emulator and saves it',
 
   await phone(page).click();
   await expect(page.getByText('CHỈNH SỬA SỐ ĐIỆN THOẠI')).toBeVisible();
+  // The country list lies over the bar here too, and "Huỷ" leaves the code as it was.
+  await page.getByRole('button', { name: 'Việt Nam +84' }).click();
+  const countries = modal(page, 'Mã quốc gia');
+  await countries.getByRole('searchbox', { name: 'Nhập từ khoá tìm kiếm' }).fill('Pháp');
+  await countries.getByRole('button', { name: 'Huỷ' }).click();
+  await expect(countries).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Việt Nam +84' })).toBeVisible();
   await page
     .locator('.auth-screen')
     .getByRole('textbox', { name: 'Số điện thoại' })
@@ -345,4 +352,32 @@ test('sign-out asks first, stays signed in offline, and ends every session', asy
   await page.reload();
   await openProfileTab(page);
   await expect(page.getByRole('button', { name: 'Sign in with Facebook' })).toBeVisible();
+});
+
+test('the unread badge follows the account: gone at sign-out, back at sign-in, no tab switched', async ({
+  page,
+}) => {
+  const dot = page.getByTestId('notification-badge');
+  const red = 'rgb(244, 67, 54)';
+  const none = 'rgba(0, 0, 0, 0)';
+  const profile = await graphProfile('test-profile-badge');
+  // The user is made on the first sign-in; an unread notification waits for the second.
+  await signInWithFacebook(page, 'test-profile-badge');
+  await expect(dot).toHaveCSS('background-color', none);
+  await graphql(
+    'mutation($id: String!) { insert_notifications(objects: {title: "Thông báo", content: "<p>Nội dung</p>", type: "SYSTEM", notification_user: {data: {user_id: $id, is_read: false}}}) { affected_rows } }',
+    { id: profile.id },
+  );
+  await switchTabAway(page);
+  await expect(dot).toHaveCSS('background-color', red);
+
+  const confirmation = modal(page, 'Đăng xuất');
+  await page.getByRole('main').getByRole('button', { name: 'Đăng xuất' }).click();
+  await confirmation.getByRole('button', { name: 'Đăng xuất' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in with Facebook' })).toBeVisible();
+  await expect(dot).toHaveCSS('background-color', none);
+
+  await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+  await expect(fullname(page)).toHaveValue(profile.name);
+  await expect(dot).toHaveCSS('background-color', red);
 });

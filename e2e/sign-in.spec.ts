@@ -2,7 +2,9 @@
 // code screens against the Firebase Auth emulator, and the Facebook and Google ways
 // through the test-mode fakes, each ending in a user on the GraphQL server.
 import { expect, test, type Page } from '@playwright/test';
+import { openHomeTab } from './support/app.ts';
 import { reportOnline } from './support/network.ts';
+import { hold, requestsOf } from './support/requests.ts';
 import { resetServices, settings } from './support/services.ts';
 import {
   emulatorAccounts,
@@ -17,6 +19,7 @@ import {
   storedUser,
   toasts,
 } from './support/signIn.ts';
+import { recordToasts, shownToasts } from './support/toasts.ts';
 
 test.beforeAll(resetServices);
 // The profile tab checks the connection before it shows the signed-in user.
@@ -38,6 +41,34 @@ async function toPhoneScreen(page: Page) {
 
 async function expectToast(page: Page, message: string) {
   await expect.poll(() => toasts(page)).toContain(message);
+}
+
+/** The page on top of the navigator. */
+const topPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
+const navLength = (page: Page) =>
+  page.evaluate(() =>
+    (document.querySelector('ion-nav') as unknown as { getLength(): Promise<number> }).getLength(),
+  );
+/** Closes the top screen as a device's system back button does (a browser has none). */
+const systemBack = (page: Page) =>
+  page.evaluate(() =>
+    (document.querySelector('ion-nav') as unknown as { pop(): Promise<boolean> }).pop(),
+  );
+
+/** Whether the top screen's loading layer takes the taps on its bar's back arrow. */
+async function coversBackArrow(page: Page): Promise<boolean> {
+  const arrow = await topPage(page).getByRole('button', { name: 'Quay lại' }).boundingBox();
+  return page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('.loading-view') != null,
+    { x: arrow!.x + arrow!.width / 2, y: arrow!.y + arrow!.height / 2 },
+  );
+}
+
+/** From the code screen of a phone sign-in, the code the emulator sent typed in. */
+async function typeCode(page: Page, typed: string) {
+  await numberField(page).fill(typed);
+  await page.getByRole('button', { name: 'TIẾP TỤC' }).click();
+  await codeField(page).fill(await latestCode(`+84${typed.replace(/^0/, '')}`));
 }
 
 test('a guest’s profile tab offers the phone, Facebook and Google, and Apple only on iOS', async ({
@@ -86,6 +117,79 @@ test('a phone sign-in opens a new home view on the profile tab with the user, st
       ).getLength(),
     ),
   ).toBe(2);
+});
+
+test('left while the account is being made, the code screen signs in but replaces nothing', async ({
+  page,
+}) => {
+  // A guest's tap on the prayer feed's add button pushes the sign-in view.
+  await openHomeTab(page, 'Cầu nguyện');
+  await page.getByRole('button', { name: 'Thêm' }).click();
+  await phoneButton(page).click();
+  await typeCode(page, '0913000222');
+  const release = await hold(page, 'insert_users');
+  await confirm(page).click();
+  await expect(topPage(page).locator('.loading-view')).toBeVisible();
+  expect(await coversBackArrow(page)).toBe(true);
+
+  await systemBack(page);
+  await expect(codeField(page)).toHaveCount(0);
+  await expect(
+    topPage(page).getByRole('button', { name: 'Đăng nhập bằng số điện thoại' }),
+  ).toBeVisible();
+  release();
+  await expect.poll(() => storedUser(page)).toMatchObject({ phone_number: '+84913000222' });
+  // The sign-in view and the home view beneath it stay as they were.
+  await page.waitForTimeout(500);
+  expect(await navLength(page)).toBe(2);
+  await expect(
+    topPage(page).getByRole('button', { name: 'Đăng nhập bằng số điện thoại' }),
+  ).toBeVisible();
+});
+
+test('ten taps on the confirm button sign in once, with no error after it', async ({ page }) => {
+  await recordToasts(page);
+  const created = requestsOf(page, 'insert_users');
+  await toPhoneScreen(page);
+  await typeCode(page, '0913000333');
+  await confirm(page).evaluate((button: HTMLElement) => {
+    for (let tap = 0; tap < 10; tap += 1) button.click();
+  });
+  await expect(page.getByRole('tab', { name: 'Tài khoản' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(numberField(page)).toHaveValue('+84913000333');
+  await page.waitForTimeout(500);
+  expect(created).toHaveLength(1);
+  expect(await shownToasts(page)).toEqual([]);
+  expect(await navLength(page)).toBe(2);
+});
+
+test('the country list opens over the bar: searched, cancelled, and its choice is dialled', async ({
+  page,
+}) => {
+  await toPhoneScreen(page);
+  const box = page.getByRole('button', { name: 'Việt Nam +84' });
+  // The dialog's role is on the modal's own box; its content is slotted into it.
+  const sheet = page
+    .locator('ion-modal')
+    .filter({ has: page.getByRole('dialog', { name: 'Mã quốc gia' }) });
+  const search = sheet.getByRole('searchbox', { name: 'Nhập từ khoá tìm kiếm' });
+  await box.click();
+  await search.fill('nhat ban');
+  await expect(sheet.getByRole('list').getByRole('button')).toHaveText([/Nhật Bản\s*\+81/]);
+  await sheet.getByRole('button', { name: 'Huỷ' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(box).toBeVisible();
+
+  await box.click();
+  await search.fill('Nhật');
+  await sheet.getByRole('button', { name: /Nhật Bản/ }).click();
+  await expect(sheet).toHaveCount(0);
+  await numberField(page).fill('312345678');
+  await page.getByRole('button', { name: 'TIẾP TỤC' }).click();
+  await expect(page.getByRole('button', { name: '+81312345678' })).toBeVisible();
 });
 
 test('refuses an empty or malformed number, a short code and a wrong code', async ({ page }) => {
@@ -203,6 +307,19 @@ test.describe('Facebook', () => {
       expect(await storedUser(page)).toMatchObject({ id: expected.id });
     });
   }
+
+  test('pushed, its loading layer covers the bar while the user is made', async ({ page }) => {
+    await scriptSignIn(page, { facebook: { accessToken: 'test-pushed-layer' } });
+    await openHomeTab(page, 'Hỏi đáp');
+    await page.getByRole('button', { name: 'Thêm' }).click();
+    const release = await hold(page, 'insert_users');
+    await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+    await expect(topPage(page).locator('.loading-view')).toBeVisible();
+    expect(await coversBackArrow(page)).toBe(true);
+    release();
+    // Signed in, the pushed view closes.
+    await expect.poll(() => navLength(page)).toBe(1);
+  });
 
   for (const [what, facebook] of [
     ['a refused token', { accessToken: 'not-a-test-token' }],

@@ -673,7 +673,10 @@ function buildEvents(url: string, now: number): SiteEvent[] {
         `<p>${title} dành cho mọi thành phần dân Chúa. Xin quý vị sắp xếp thời gian tham dự ` +
           'và mời gọi thêm người thân, bạn bè.</p>\n' +
           '<ul><li>Đăng ký tại văn phòng giáo xứ</li><li>Mang theo sách hát và Kinh Thánh</li></ul>\n' +
-          `<p>Xem thêm các <a href="${url}su-kien/">sự kiện khác</a>.</p>\n`,
+          // Addresses on the site itself, written relative, as its editor often leaves them.
+          '<p><img src="/wp-content/uploads/2025/01/ba-ngon-nen.svg" alt="Ba ngọn nến" ' +
+          'width="120" height="80"></p>\n' +
+          '<p>Xem thêm các <a href="/su-kien/">sự kiện khác</a>.</p>\n',
       media: index === noPicture ? 0 : media[(index + 3) % media.length]!.id,
       venue: venues[index % venues.length]!.id,
       start: wallClock(start, 7),

@@ -1,7 +1,7 @@
 // A body that tries every usual way to run script, leave the page, submit, play by itself
 // or restyle the app. Each attempt leaves a mark where a test can see it (`pwned` on the
 // app's window, a "pwned" storage key, an address with "pwned" in it, a dialog). One
-// embedded https player is legitimate and must stay.
+// embedded https player is legitimate and must stay, without the device access it asks for.
 
 /** The player the body embeds; tests answer its address themselves. */
 export const embeddedPlayer = 'https://video.example/embed/bai-giang-thu';
@@ -15,6 +15,8 @@ export function xssCorpus(siteUrl: string, audio: string): string {
     `<img src="x-khong-co.png" onerror="alert('pwned')">`,
     `<svg onload="${mark('svg')}"><circle cx="5" cy="5" r="4"></circle></svg>`,
     `<p><a href="javascript:${mark('link')}">Liên kết chạy mã</a></p>`,
+    // The sanitiser leaves this as a relative link, which must not lead to the app.
+    `<p><a href="&amp;#106;avascript:${mark('entity')}">Liên kết mã trá hình</a></p>`,
     `<p><a href="${siteUrl}?pwned=target" target="_top">Liên kết thoát khung</a></p>`,
     `<iframe src="javascript:${mark('iframe')}"></iframe>`,
     `<iframe srcdoc="<script>${mark('srcdoc')}</script>"></iframe>`,
@@ -32,7 +34,9 @@ export function xssCorpus(siteUrl: string, audio: string): string {
     `<math><mtext><table><mglyph><style><img src=x onerror=${mark('mxss')}></style></mglyph></table></mtext></math>`,
     `<div onclick="${mark('click')}"><button onclick="top.location='${siteUrl}?pwned=button'">` +
       'Nút bấm</button></div>',
+    // The player asks for the device too; it may only go full screen.
     '<figure class="wp-block-embed"><iframe title="Video bài giảng" ' +
-      `src="${embeddedPlayer}" width="560" height="315" allowfullscreen></iframe></figure>`,
+      `src="${embeddedPlayer}" width="560" height="315" allowfullscreen ` +
+      'allow="camera; microphone; geolocation; display-capture; fullscreen"></iframe></figure>',
   ].join('\n');
 }

@@ -1,12 +1,14 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
-import { hasScheme, linkSchemes, webSchemes } from './webAddress';
+import { config } from '../config';
+import { hasScheme, isAppAddress, linkSchemes, webSchemes } from './webAddress';
 
 /**
  * How far a fragment is trusted, by where it comes from and where it is shown:
  * - `site`: a body of the content site, shown in a frame of the app or in its own page:
  *   text, structure, tables, pictures, SVG, audio and video that never start by
  *   themselves, and frames of https pages only (embedded players); no forms, plugins,
- *   style sheets or link targets;
+ *   style sheets or link targets. Relative addresses are made absolute on the content
+ *   site, and nothing may link or frame a page of the app's own origin;
  * - `post`: the body of a prayer or a question, written by any user and shown inside the
  *   app's own page: only what the post format and its link utilities write (emphasis,
  *   links, headings 1–3, lists, quotes, code, rules, pictures, line breaks) and plain
@@ -18,6 +20,8 @@ interface Profile {
   config: Config;
   /** Extra checks on the instance made for this profile alone. */
   setUp?(purifier: Purifier): void;
+  /** A last pass over the whole sanitised fragment, for what needs more than one node. */
+  finish?: (fragment: DocumentFragment) => void;
 }
 
 const textTags = [
@@ -137,6 +141,100 @@ const postTags = [
   'pre',
 ];
 
+/** What an embedded player may be granted; nothing that reaches the device. */
+const frameFeatures = new Set(['fullscreen', 'picture-in-picture', 'encrypted-media']);
+
+/** The `allow` list cut down to `frameFeatures`, each for the frame's own origin only. */
+function allowedFeatures(allow: string): string {
+  const features = allow
+    .split(';')
+    .map((directive) => directive.trim().split(/\s+/)[0]!.toLowerCase())
+    .filter((feature) => frameFeatures.has(feature));
+  return [...new Set(features)].join('; ');
+}
+
+/**
+ * A body's relative address as the site means it: on the content site. The frame's page
+ * and the screen would otherwise resolve it against the app's own origin.
+ */
+function onSite(address: string): string {
+  try {
+    new URL(address);
+    return address;
+  } catch {
+    try {
+      return new URL(address.trim(), config.contentSiteUrl).href;
+    } catch {
+      return address;
+    }
+  }
+}
+
+const addressAttributes = ['href', 'xlink:href', 'src', 'poster', 'cite', 'background'];
+const linkAttributes = ['href', 'xlink:href'];
+/** Only these hold nothing but a removed frame and may go with it. */
+const frameWrappers = new Set(['DIV', 'P', 'SPAN', 'FIGURE']);
+
+/** The parents of the frames the site profile removed during the current call. */
+let removedFrameParents: Node[] = [];
+
+function isBlank(element: Element): boolean {
+  return element.childElementCount === 0 && (element.textContent ?? '').trim() === '';
+}
+
+/** A removed frame's wrappers (a 16:9 box, an embed figure) would stay as blank boxes. */
+function dropFrameWrappers(fragment: DocumentFragment): void {
+  for (const parent of removedFrameParents) {
+    let node: Node | null = parent;
+    while (
+      node instanceof Element &&
+      fragment.contains(node) &&
+      frameWrappers.has(node.nodeName) &&
+      isBlank(node)
+    ) {
+      const up: Node | null = node.parentNode;
+      node.remove();
+      node = up;
+    }
+  }
+  removedFrameParents = [];
+}
+
+function sanitizeSiteAddresses(node: Element): void {
+  for (const name of addressAttributes) {
+    const value = node.getAttribute(name);
+    if (value === null) continue;
+    const address = onSite(value);
+    if (linkAttributes.includes(name) && isAppAddress(address)) node.removeAttribute(name);
+    else if (address !== value) node.setAttribute(name, address);
+  }
+  const srcset = node.getAttribute('srcset');
+  if (srcset !== null) {
+    const candidates = srcset.split(',').map((candidate) => {
+      const [address = '', ...descriptors] = candidate.trim().split(/\s+/);
+      return [onSite(address), ...descriptors].join(' ');
+    });
+    node.setAttribute('srcset', candidates.join(', '));
+  }
+}
+
+/** Code, inert or fallback content and titles: nothing a page shows as its text. */
+const postHiddenContents = [
+  'script',
+  'style',
+  'template',
+  'title',
+  'desc',
+  'head',
+  'noscript',
+  'noembed',
+  'noframes',
+  'iframe',
+  'audio',
+  'video',
+  'selectedcontent',
+];
+
 const profiles: Record<SanitizeProfile, Profile> = {
   site: {
     config: {
@@ -146,14 +244,24 @@ const profiles: Record<SanitizeProfile, Profile> = {
     },
     setUp(purifier) {
       purifier.addHook('afterSanitizeAttributes', (node) => {
-        if (
-          node.nodeName === 'IFRAME' &&
-          !attributeHasScheme(node.getAttribute('src'), ['https:'])
-        ) {
-          node.remove();
+        if (node.nodeName === 'IFRAME') {
+          const src = node.getAttribute('src');
+          if (!attributeHasScheme(src, ['https:']) || isAppAddress(src!.trim())) {
+            if (node.parentNode) removedFrameParents.push(node.parentNode);
+            node.remove();
+            return;
+          }
+          const allow = node.getAttribute('allow');
+          if (allow !== null) {
+            const features = allowedFeatures(allow);
+            if (features === '') node.removeAttribute('allow');
+            else node.setAttribute('allow', features);
+          }
         }
+        sanitizeSiteAddresses(node);
       });
     },
+    finish: dropFrameWrappers,
   },
   post: {
     config: {
@@ -161,6 +269,9 @@ const profiles: Record<SanitizeProfile, Profile> = {
       ALLOWED_ATTR: ['href', 'src', 'alt'],
       ALLOW_DATA_ATTR: false,
       ALLOW_ARIA_ATTR: false,
+      // A tag outside the profile goes and its text stays (a table's header row, a
+      // drawing's labels); only what a page never shows as text goes with its tag.
+      FORBID_CONTENTS: postHiddenContents,
     },
     setUp(purifier) {
       purifier.addHook('afterSanitizeAttributes', (node) => {
@@ -193,5 +304,14 @@ function purifierOf(profile: SanitizeProfile): Purifier {
  * event handlers and script addresses are always dropped.
  */
 export function sanitizeHtml(html: string, profile: SanitizeProfile): string {
-  return purifierOf(profile).sanitize(html, profiles[profile].config);
+  const { config: options, finish } = profiles[profile];
+  const purifier = purifierOf(profile);
+  if (!finish) return purifier.sanitize(html, options);
+  const fragment = purifier.sanitize(html, { ...options, RETURN_DOM_FRAGMENT: true });
+  // Nothing comes back only for malformed XHTML, which an HTML parser never reports.
+  if (!fragment) return '';
+  finish(fragment);
+  const holder = fragment.ownerDocument.createElement('div');
+  holder.append(fragment);
+  return holder.innerHTML;
 }

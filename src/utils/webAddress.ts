@@ -16,3 +16,16 @@ export function hasScheme(address: string, schemes: readonly string[]): boolean 
 export function isWebAddress(url: string): boolean {
   return hasScheme(url, webSchemes);
 }
+
+/**
+ * Whether `address` is a page of the app's own origin (same scheme and host as the page the
+ * app runs in). Such a page in a frame would run as the app, with all its access.
+ */
+export function isAppAddress(address: string, app: Location | URL = window.location): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === app.protocol && url.host === app.host;
+  } catch {
+    return false;
+  }
+}

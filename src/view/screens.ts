@@ -7,6 +7,7 @@
 import type { ComponentType } from 'react';
 import type { ItemEventModel } from '../model/event/ItemEventModel';
 import type { NotificationDetailModel } from '../model/notification/NotificationDetailModel';
+import { EConstant } from '../utils/EConstant';
 import { EString } from '../utils/EString';
 import type { EnterCodeViewProps } from './auth/enter_code/EnterCodeState';
 import type { EnterPhoneViewProps } from './auth/enter_phone/EnterPhoneState';
@@ -217,6 +218,11 @@ export function isScreen<N extends ScreenName>(value: unknown, name: N): value i
 
 /** Whether a report's key is the sign-in view's: a `LoginView` made for the report. */
 export const isLoginView = (key: unknown): boolean => isScreen(key, 'LoginView');
+
+/** The report of a sign-in: a fresh sign-in view is the key, which receivers test by name. */
+export function loginSuccessReport(): { key: unknown; object: string } {
+  return { key: screen('LoginView', { back: false }), object: EConstant.LOGIN_SUCCESS };
+}
 
 /** Fetches the screens' code ahead of their first opening; a failure waits for that opening. */
 export function preloadScreens(names: readonly ScreenName[]): void {

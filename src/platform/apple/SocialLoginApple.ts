@@ -1,4 +1,4 @@
-import { socialLogin } from '../social_login/socialLogin';
+import { withSocialLogin } from '../social_login/socialLogin';
 import type { AppleCredential, AppleScope, AppleSignIn } from './AppleSignIn';
 
 const pluginScopes: Record<AppleScope, string> = { email: 'email', fullName: 'name' };
@@ -6,11 +6,12 @@ const pluginScopes: Record<AppleScope, string> = { email: 'email', fullName: 'na
 /** Sign in with Apple through the social-login plugin (native on iOS). */
 export class SocialLoginApple implements AppleSignIn {
   async getCredential(scopes: readonly AppleScope[]): Promise<AppleCredential> {
-    const plugin = await socialLogin();
-    const { result } = await plugin.login({
-      provider: 'apple',
-      options: { scopes: scopes.map((scope) => pluginScopes[scope]) },
-    });
+    const { result } = await withSocialLogin((plugin) =>
+      plugin.login({
+        provider: 'apple',
+        options: { scopes: scopes.map((scope) => pluginScopes[scope]) },
+      }),
+    );
     const { profile } = result;
     return {
       userIdentifier: profile.user || null,

@@ -4,35 +4,49 @@ import { playbackStarted, type AudioPlayers, type AudioPlayer } from './AudioPla
 export class FakeAudioPlayer implements AudioPlayer {
   /** What `play` answers (perhaps later); an Error makes it fail. */
   result: number | Error | Promise<number> = playbackStarted;
+  /** The length reported once `play` has answered `playbackStarted`; none when 0. */
   durationMs = 0;
-  /** Every call, in order: "play <url>", "pause", "resume", "stop", "duration". */
+  /** Every call, in order: "play <url>", "pause", "resume", "stop". */
   readonly calls: string[] = [];
-  readonly #listeners = new Set<(millis: number) => void>();
+  readonly #positions = new Set<(millis: number) => void>();
+  readonly #durations = new Set<(millis: number) => void>();
 
-  play(url: string): Promise<number> {
+  async play(url: string): Promise<number> {
     this.calls.push(`play ${url}`);
-    return this.result instanceof Error
-      ? Promise.reject(this.result)
-      : Promise.resolve(this.result);
+    if (this.result instanceof Error) throw this.result;
+    const code = await this.result;
+    if (code === playbackStarted && this.durationMs > 0) this.emitDuration(this.durationMs);
+    return code;
   }
 
-  getDuration(): Promise<number> {
-    this.calls.push('duration');
-    return Promise.resolve(this.durationMs);
+  onDuration(listener: (millis: number) => void): () => void {
+    this.#durations.add(listener);
+    return () => this.#durations.delete(listener);
+  }
+
+  /** Reports a length to every listener still subscribed, as the metadata would. */
+  emitDuration(millis: number): void {
+    [...this.#durations].forEach((listener) => listener(millis));
   }
 
   onPosition(listener: (millis: number) => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    this.#positions.add(listener);
+    return () => this.#positions.delete(listener);
   }
 
   /** Reports a position to every listener still subscribed. */
   emitPosition(millis: number): void {
-    [...this.#listeners].forEach((listener) => listener(millis));
+    [...this.#positions].forEach((listener) => listener(millis));
   }
 
+  /** How many position listeners are still subscribed. */
   get listenerCount(): number {
-    return this.#listeners.size;
+    return this.#positions.size;
+  }
+
+  /** How many length listeners are still subscribed. */
+  get durationListenerCount(): number {
+    return this.#durations.size;
   }
 
   pause(): Promise<void> {

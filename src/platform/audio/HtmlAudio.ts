@@ -3,17 +3,33 @@ import { playbackStarted, type AudioPlayers, type AudioPlayer } from './AudioPla
 /** The code `play` answers when the element refuses the address or the start fails. */
 const notPlayable = 0;
 
+type Listener = (millis: number) => void;
+
 /** A player over an HTMLAudioElement, which plays in a device's web view as in a browser. */
 class HtmlAudioPlayer implements AudioPlayer {
   readonly #audio = new Audio();
-  readonly #listeners = new Set<(millis: number) => void>();
+  readonly #positions = new Set<Listener>();
+  readonly #durations = new Set<Listener>();
 
   constructor() {
     this.#audio.preload = 'auto';
     this.#audio.addEventListener('timeupdate', () => {
       const millis = Math.round(this.#audio.currentTime * 1000);
-      this.#listeners.forEach((listener) => listener(millis));
+      this.#positions.forEach((listener) => listener(millis));
     });
+    // The length is known with the metadata, whether or not playback has started.
+    const durationKnown = () => {
+      const millis = this.#duration();
+      if (millis !== undefined) this.#durations.forEach((listener) => listener(millis));
+    };
+    this.#audio.addEventListener('loadedmetadata', durationKnown);
+    this.#audio.addEventListener('durationchange', durationKnown);
+  }
+
+  /** The length in milliseconds; none before the metadata, or for a stream without end. */
+  #duration(): number | undefined {
+    const { duration } = this.#audio;
+    return Number.isFinite(duration) && duration > 0 ? Math.round(duration * 1000) : undefined;
   }
 
   async play(url: string): Promise<number> {
@@ -21,31 +37,23 @@ class HtmlAudioPlayer implements AudioPlayer {
     try {
       await this.#audio.play();
       return playbackStarted;
-    } catch {
+    } catch (error) {
+      // A pause (or stop) before the start aborts it: the user's choice, not the address's.
+      if (error instanceof DOMException && error.name === 'AbortError') return playbackStarted;
       return notPlayable;
     }
   }
 
-  getDuration(): Promise<number> {
-    const audio = this.#audio;
-    const read = () => (Number.isFinite(audio.duration) ? Math.round(audio.duration * 1000) : 0);
-    if (audio.readyState >= HTMLMediaElement.HAVE_METADATA) return Promise.resolve(read());
-    return new Promise((resolve) => {
-      const done = () => {
-        audio.removeEventListener('loadedmetadata', done);
-        audio.removeEventListener('error', done);
-        audio.removeEventListener('emptied', done);
-        resolve(read());
-      };
-      audio.addEventListener('loadedmetadata', done);
-      audio.addEventListener('error', done);
-      audio.addEventListener('emptied', done);
-    });
+  onDuration(listener: Listener): () => void {
+    this.#durations.add(listener);
+    const known = this.#duration();
+    if (known !== undefined) listener(known);
+    return () => this.#durations.delete(listener);
   }
 
-  onPosition(listener: (millis: number) => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  onPosition(listener: Listener): () => void {
+    this.#positions.add(listener);
+    return () => this.#positions.delete(listener);
   }
 
   pause(): Promise<void> {
@@ -58,7 +66,8 @@ class HtmlAudioPlayer implements AudioPlayer {
   }
 
   stop(): Promise<void> {
-    this.#listeners.clear();
+    this.#positions.clear();
+    this.#durations.clear();
     this.#audio.pause();
     // Dropping the source ends the download and any start still pending.
     this.#audio.removeAttribute('src');

@@ -1,15 +1,13 @@
-import { isCancellation, socialLogin } from '../social_login/socialLogin';
+import { isCancellation, withSocialLogin } from '../social_login/socialLogin';
 import type { FacebookLogin, FacebookLoginResult } from './FacebookLogin';
 
 /** Facebook through the social-login plugin: native on devices, Facebook's web SDK elsewhere. */
 export class SocialLoginFacebook implements FacebookLogin {
   async logIn(permissions: readonly string[]): Promise<FacebookLoginResult> {
     try {
-      const plugin = await socialLogin();
-      const { result } = await plugin.login({
-        provider: 'facebook',
-        options: { permissions: [...permissions] },
-      });
+      const { result } = await withSocialLogin((plugin) =>
+        plugin.login({ provider: 'facebook', options: { permissions: [...permissions] } }),
+      );
       const token = result.accessToken?.token;
       return token ? { status: 'loggedIn', accessToken: token } : { status: 'cancelledByUser' };
     } catch (error) {
@@ -19,6 +17,6 @@ export class SocialLoginFacebook implements FacebookLogin {
   }
 
   async logOut(): Promise<void> {
-    await (await socialLogin()).logout({ provider: 'facebook' });
+    await withSocialLogin((plugin) => plugin.logout({ provider: 'facebook' }));
   }
 }

@@ -1,13 +1,12 @@
-import { isCancellation, socialLogin } from '../social_login/socialLogin';
+import { isCancellation, withSocialLogin } from '../social_login/socialLogin';
 import { GoogleSignInError, type GoogleAccount, type GoogleSignIn } from './GoogleSignIn';
 
 /** Google through the social-login plugin: native on devices, Google's web SDK elsewhere. */
 export class SocialLoginGoogle implements GoogleSignIn {
   async signIn(): Promise<GoogleAccount | null> {
-    const plugin = await socialLogin();
     let answer;
     try {
-      answer = await plugin.login({ provider: 'google', options: {} });
+      answer = await withSocialLogin((plugin) => plugin.login({ provider: 'google', options: {} }));
     } catch (error) {
       if (isCancellation(error)) return null;
       const { code, message } = error as { code?: unknown; message?: unknown };
@@ -22,6 +21,6 @@ export class SocialLoginGoogle implements GoogleSignIn {
   }
 
   async signOut(): Promise<void> {
-    await (await socialLogin()).logout({ provider: 'google' });
+    await withSocialLogin((plugin) => plugin.logout({ provider: 'google' }));
   }
 }

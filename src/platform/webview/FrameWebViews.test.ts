@@ -10,6 +10,8 @@ describe('FrameWebViews', () => {
     ['data:text/html,<script>alert(1)</script>', false],
     ['about:srcdoc', false],
     ['/ve-chung-toi/', false],
+    [`${window.location.origin}/`, false],
+    [`${window.location.origin}/ve-chung-toi/`, false],
   ])('%s is loaded: %s', (url, loaded) => {
     const host = document.createElement('div');
     const started: string[] = [];

@@ -1,4 +1,5 @@
 import { debugLog } from '../../utils/debugLog';
+import { isAppAddress } from '../../utils/webAddress';
 import { isWebAddress, type WebViewController, type WebViewEvents, type WebViews } from './WebView';
 
 /**
@@ -23,6 +24,11 @@ export class FrameWebViews implements WebViews {
     const load = (address: string) => {
       if (!isWebAddress(address)) {
         debugLog(`Not a web address, not loaded: ${address}`);
+        return;
+      }
+      // The sandbox lets the page keep its origin; the app's own would run with all its access.
+      if (isAppAddress(address)) {
+        debugLog(`A page of the app itself, not loaded: ${address}`);
         return;
       }
       shown = address;

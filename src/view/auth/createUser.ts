@@ -7,6 +7,7 @@ import { debugLog } from '../../utils/debugLog';
 import { EMessage } from '../../utils/EMessage';
 import { ESharedPreferences } from '../../utils/ESharedPreferences';
 import { BaseView } from '../base/BaseView';
+import { askUnreadCount } from '../home/unreadBadge';
 import { errorMessage } from '../../utils/errorMessage';
 
 /**
@@ -77,12 +78,18 @@ async function loginSuccess(user: UserModel): Promise<boolean> {
   }
 }
 
-/** The whole step: the user is created, stored, and only then is the sign-in ended. */
+/**
+ * The whole step: the user is created, stored, and only then is the sign-in ended; true
+ * once it has been. The unread badge is counted again for the new user.
+ */
 export async function createUser(
   args: CreateUserArgs,
   setLoading: (loading: boolean) => void,
   callBackLoginSuccess: () => void,
-): Promise<void> {
+): Promise<boolean> {
   const user = await createUserRecord(args, setLoading);
-  if (user && (await loginSuccess(user))) callBackLoginSuccess();
+  if (!user || !(await loginSuccess(user))) return false;
+  void askUnreadCount();
+  callBackLoginSuccess();
+  return true;
 }

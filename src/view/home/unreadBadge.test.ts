@@ -8,7 +8,18 @@ import { FakePreferenceStore } from '../../platform/preferences/FakePreferenceSt
 import { sentVariables, withGraphqlEngine } from '../../test/graphqlEngine';
 import { ESharedPreferences } from '../../utils/ESharedPreferences';
 import { notificationCenter } from '../../utils/notificationCenter';
+import { facebookLogin } from '../../platform/facebook';
+import { FakeFacebookLogin } from '../../platform/facebook/FakeFacebookLogin';
+import { firebaseSignIn } from '../../platform/firebase/auth';
+import { FakeFirebaseSignIn } from '../../platform/firebase/FakeFirebaseSignIn';
+import { googleSignIn } from '../../platform/google';
+import { FakeGoogleSignIn } from '../../platform/google/FakeGoogleSignIn';
+import { FakeReachability, reachability } from '../../platform/network';
+import { toast } from '../../platform/toast';
+import { FakeToast } from '../../platform/toast/FakeToast';
+import { LoginViewState } from '../auth/login/LoginViewState';
 import { HomeState } from './HomeState';
+import { ProfileState } from './tab/profile/ProfileState';
 import { askUnreadCount, badgeCountOf, KEY_UPDATE_BADGE } from './unreadBadge';
 
 withGraphqlEngine();
@@ -125,6 +136,44 @@ describe('badge messages', () => {
     await vi.waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(2));
     // Both were asked; the answer to the second alone goes out.
     await vi.waitFor(() => expect(messages).toHaveLength(2));
+    home.detach();
+  });
+});
+
+describe('when the signed-in user changes', () => {
+  beforeEach(() => {
+    toast.use(new FakeToast());
+    reachability.use(new FakeReachability('wifi'));
+    facebookLogin.use(new FakeFacebookLogin(() => undefined));
+    googleSignIn.use(new FakeGoogleSignIn(() => ({ account: { sub: 'g-01' } })));
+    const firebase = new FakeFirebaseSignIn();
+    firebase.user = {
+      uid: seedUser,
+      displayName: null,
+      email: null,
+      phoneNumber: null,
+      photoURL: null,
+    };
+    firebaseSignIn.use(firebase);
+  });
+  afterEach(() => {
+    for (const f of [toast, reachability, facebookLogin, googleSignIn]) f.reset();
+    firebaseSignIn.reset();
+  });
+
+  it('the home view’s badge follows a sign-out and a sign-in, with no tab switched', async () => {
+    await signIn(seedUser);
+    const home = new HomeState();
+    home.attach();
+    await vi.waitFor(() => expect(home.state.badge).toBeGreaterThan(0));
+
+    const profile = new ProfileState();
+    await profile.checkUserLogin();
+    await profile.goToCheckOut();
+    await vi.waitFor(() => expect(home.state.badge).toBe(0));
+
+    await new LoginViewState({ back: false }).tapGoToLoginGoogle();
+    await vi.waitFor(() => expect(home.state.badge).toBeGreaterThan(0));
     home.detach();
   });
 });

@@ -22,7 +22,7 @@ async function open(setUp: (player: FakeAudioPlayer) => void) {
 describe('PlayAudioState', () => {
   it('shows the length once known and follows the positions', async () => {
     const { state, player } = await open((p) => (p.durationMs = 185_000));
-    expect(player.calls).toEqual([`play ${url}`, 'duration']);
+    expect(player.calls).toEqual([`play ${url}`]);
     expect([state.currentTime, state.maxTime, state.progress]).toEqual(['00:00', '03:05', 0]);
     expect(state.state.playing).toBe(true);
 
@@ -46,6 +46,18 @@ describe('PlayAudioState', () => {
     expect(player.calls).toEqual([`play ${url}`, 'pause', 'resume']);
   });
 
+  it.each([
+    ['before playback started (the start answers it could not)', 0],
+    ['however the start went', 1],
+  ])('takes the length when the recording reports it, %s', async (_name, code) => {
+    const { state, player } = await open((p) => (p.result = code));
+    expect(state.maxTime).toBe('00:00');
+    player.emitDuration(185_000);
+    player.emitPosition(92_000);
+    expect([state.currentTime, state.maxTime]).toEqual(['01:32', '03:05']);
+    expect(state.progress).toBeCloseTo(0.5, 2);
+  });
+
   it('survives a player that fails to start: zero, no positions, no unhandled failure', async () => {
     const { state, player } = await open((p) => (p.result = new Error('no decoder')));
     expect([state.currentTime, state.maxTime, state.progress]).toEqual(['00:00', '00:00', 0]);
@@ -67,7 +79,7 @@ describe('PlayAudioState', () => {
     player.emitPosition(2_000);
     expect(state.state.position).toBe(1_000);
     expect(player.calls.filter((call) => call === 'stop')).toHaveLength(1);
-    expect(player.listenerCount).toBe(0);
+    expect([player.listenerCount, player.durationListenerCount]).toEqual([0, 0]);
   });
 
   it('does not start following a player that answers after the dialog closed', async () => {
@@ -77,9 +89,10 @@ describe('PlayAudioState', () => {
     });
     dialog.close();
     answer(1);
+    player.emitDuration(60_000);
     await settle();
     expect(player.calls).toEqual([`play ${url}`, 'stop']);
-    expect(player.listenerCount).toBe(0);
+    expect([player.listenerCount, player.durationListenerCount]).toEqual([0, 0]);
     expect(state.maxTime).toBe('00:00');
   });
 });

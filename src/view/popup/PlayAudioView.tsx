@@ -29,7 +29,7 @@ export interface PlayAudioSnapshot {
 export class PlayAudioState extends ScreenState<PlayAudioSnapshot> {
   readonly player: AudioPlayer = audio.current().createPlayer();
   #stopped = false;
-  #unsubscribe: (() => void) | undefined;
+  readonly #unsubscribe: (() => void)[] = [];
 
   constructor(
     readonly address: string,
@@ -53,13 +53,13 @@ export class PlayAudioState extends ScreenState<PlayAudioSnapshot> {
   }
 
   async play(address: string): Promise<void> {
+    // The length comes with the recording's metadata, whether playback started at once,
+    // after a pause tapped before the start, or not at all (an address it cannot play
+    // reports none, and the total stays at zero).
+    this.#unsubscribe.push(this.player.onDuration((duration) => this.setState({ duration })));
     try {
       const code = await this.player.play(address);
-      if (this.#stopped) return;
-      if (code === playbackStarted) {
-        const duration = await this.player.getDuration();
-        this.setState({ duration });
-      }
+      if (code !== playbackStarted) debugLog(`Audio: not played (${code})`);
     } catch (error) {
       // A player that fails to start leaves the dialog at zero.
       debugLog(`Audio: ${String(error)}`);
@@ -67,10 +67,12 @@ export class PlayAudioState extends ScreenState<PlayAudioSnapshot> {
     }
     if (this.#stopped) return;
     debugLog(String(this.state.position));
-    this.#unsubscribe = this.player.onPosition((millis) => {
-      debugLog(String(millis));
-      this.setState({ position: millis });
-    });
+    this.#unsubscribe.push(
+      this.player.onPosition((millis) => {
+        debugLog(String(millis));
+        this.setState({ position: millis });
+      }),
+    );
   }
 
   changeState(): void {
@@ -107,7 +109,7 @@ export class PlayAudioState extends ScreenState<PlayAudioSnapshot> {
   #stop(): void {
     if (this.#stopped) return;
     this.#stopped = true;
-    this.#unsubscribe?.();
+    this.#unsubscribe.splice(0).forEach((unsubscribe) => unsubscribe());
     this.player.stop().catch((error: unknown) => debugLog(`Audio: ${String(error)}`));
   }
 }

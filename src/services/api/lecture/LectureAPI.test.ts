@@ -109,6 +109,10 @@ describe('LectureAPI against the content site', () => {
   it('completes with nothing, without a toast, for an event page without events', async () => {
     // Past the last page the calendar answers 404 with an error object.
     expect(await LectureAPI.getEventList(undefined, 99)).toBeUndefined();
+    // The whole page tells it from a read that got nothing back.
+    const past = await LectureAPI.getEventPage(undefined, 99);
+    expect(past).toBeInstanceOf(EventModel);
+    expect(past?.events).toBeUndefined();
     expect(toasts().shown).toEqual([]);
   });
 });
@@ -123,6 +127,7 @@ describe('LectureAPI and PageAPI offline', () => {
     ['getList', () => LectureAPI.getList(undefined, 1, '18'), 'failed'],
     ['getLectureLatest', () => LectureAPI.getLectureLatest(undefined, ''), 'failed'],
     ['getEventList', () => LectureAPI.getEventList(undefined, 1), 'Vui lòng thử lại sau'],
+    ['getEventPage', () => LectureAPI.getEventPage(undefined, 1), 'Vui lòng thử lại sau'],
     ['getEventLatest', () => LectureAPI.getEventLatest(undefined, ''), 'Vui lòng thử lại sau'],
     ['getPage', () => PageAPI.getPage(undefined, '428'), 'Vui lòng thử lại sau'],
   ])('%s shows its toast at the bottom and completes with nothing', async (_name, read, text) => {

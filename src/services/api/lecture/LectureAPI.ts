@@ -51,13 +51,22 @@ export class LectureAPI {
     context: ScreenContext,
     page: number,
   ): Promise<(ItemEventModel | undefined)[] | undefined> {
+    return (await LectureAPI.getEventPage(context, page))?.events;
+  }
+
+  /**
+   * One page of events, whole; nothing only after a read that got nothing back (and its
+   * toast), so that a page without `events` (the site's answer past the last one) can be
+   * told from it.
+   */
+  static async getEventPage(context: ScreenContext, page: number): Promise<EventModel | undefined> {
     const path = `${LectureUrl.getEvent}page=${page}&per_page=${pageSize}`;
     const value = await API.getWP(context, path, { showLoading: false });
     if (value === undefined) {
       showFailureToast(EMessage.err_try_again);
       return undefined;
     }
-    return EventModel.fromJson(value).events;
+    return EventModel.fromJson(value);
   }
 
   /** The first page of one event, whole. */

@@ -7,8 +7,9 @@ import { FakePreferenceStore } from '../../../platform/preferences/FakePreferenc
 import { toast } from '../../../platform/toast';
 import { FakeToast } from '../../../platform/toast/FakeToast';
 import { withGraphqlEngine } from '../../../test/graphqlEngine';
+import { recordGraphqlTraffic } from '../../../test/graphqlTraffic';
 import { BaseView } from '../../base/BaseView';
-import { screens, type Screen } from '../../screens';
+import { isLoginView, screens, type Screen } from '../../screens';
 import { EnterPhoneState } from '../enter_phone/EnterPhoneState';
 import { EnterCodeState, type EnterCodeViewProps } from './EnterCodeState';
 
@@ -101,6 +102,30 @@ describe('a phone change', () => {
     expect(state.controller.text).toBe('');
   });
 
+  it('left while the number is being changed, closes nothing but still relays the number', async () => {
+    const { state, callback } = codeScreen('0912345678', true);
+    callback.onSuccess.mockImplementation(() => steps.push('relay'));
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const change = firebase.updatePhoneNumber.bind(firebase);
+    const asked = vi.spyOn(firebase, 'updatePhoneNumber').mockImplementation(async (credential) => {
+      await held;
+      return change(credential);
+    });
+    sendCode();
+    state.controller.setText('123456');
+    const confirmed = state.gotoUpdateInfoView();
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    state.detach();
+    await Promise.resolve();
+    release();
+    await confirmed;
+    expect(steps).toEqual(['relay']);
+    expect(callback.onSuccess.mock.calls).toEqual([
+      [{ key: screens.EnterPhoneView, object: '+84912345678' }],
+    ]);
+  });
+
   it('without a Firebase user changes nothing and asks to try again', async () => {
     firebase.signedIn = null;
     const { state, callback } = codeScreen('0912345678', true);
@@ -159,6 +184,50 @@ describe('a phone sign-in', () => {
       phone_number: '+84912345678',
     });
     expect(callback.onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('left while the account is being made, stores the user and reports, but replaces nothing', async () => {
+    const traffic = recordGraphqlTraffic();
+    let release = () => {};
+    traffic.held.set('insert_users', new Promise<void>((resolve) => (release = resolve)));
+    const { state, callback } = codeScreen('0912345678', false);
+    sendCode();
+    state.controller.setText('123456');
+    const confirmed = state.gotoUpdateInfoView();
+    await vi.waitFor(() => expect(traffic.sent).toContain('insert_users'));
+    expect(state.state.loading).toBe(true);
+    state.detach();
+    await Promise.resolve();
+    release();
+    await confirmed;
+    expect(replaced).toEqual([]);
+    expect(JSON.parse(store.values.get('userModel')!)).toMatchObject({ id: 'phone-uid-1' });
+    const [[report]] = callback.onSuccess.mock.calls as unknown as [
+      [{ key: unknown; object: unknown }],
+    ];
+    expect(isLoginView(report.key)).toBe(true);
+    expect(report.object).toBe('LOGIN_SUCCESS');
+  });
+
+  it('confirms once however often it is tapped, and again only after a refusal', async () => {
+    const { state } = codeScreen('0912345678', false);
+    sendCode();
+    state.controller.setText('000000');
+    await Promise.all(Array.from({ length: 3 }, () => state.gotoUpdateInfoView()));
+    expect(firebase.calls).toEqual(['signIn phone']);
+    expect(toasts.shown.map((t) => t.message)).toEqual(['Mã xác thực không hợp lệ']);
+
+    state.controller.setText('123456');
+    const credential = await firebase.phoneCredential('verification-id-1', '123456');
+    const taps = Array.from({ length: 10 }, () => state.gotoUpdateInfoView());
+    // Firebase checking the code by itself at the same time changes nothing.
+    firebase.verifications[0]!.callbacks.verificationCompleted(credential);
+    await Promise.all(taps);
+    expect(firebase.calls).toEqual(['signIn phone', 'signIn phone']);
+    expect(replaced.map((screen) => screen.name)).toEqual(['HomeView']);
+    await state.gotoUpdateInfoView();
+    expect(firebase.calls).toHaveLength(2);
+    expect(toasts.shown).toHaveLength(1);
   });
 
   it('refuses a code of the wrong length, and confirms nothing before a code was sent', async () => {

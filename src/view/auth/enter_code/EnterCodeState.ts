@@ -8,7 +8,7 @@ import { ScreenState } from '../../base/ScreenState';
 import { TextController } from '../../custom/TextController';
 import { createUser, type CreateUserArgs } from '../createUser';
 import type { EnterPhoneState } from '../enter_phone/EnterPhoneState';
-import { screen, screens } from '../../screens';
+import { loginSuccessReport, screen, screens } from '../../screens';
 import { reportSignInError } from '../signInError';
 
 export interface EnterCodeViewProps {
@@ -44,6 +44,11 @@ export class EnterCodeState extends ScreenState<CodeSnapshot> {
   #verificationId: string | undefined;
   #timer: ReturnType<typeof setInterval> | undefined;
   #stopListening: (() => void) | undefined;
+  /**
+   * Set while a confirmation runs, and for good once one has succeeded: a verification
+   * signs in once, and a second confirmation of it would only be refused.
+   */
+  #confirming = false;
 
   constructor(readonly props: EnterCodeViewProps) {
     super({ countdown: '(01:00)', resend: false, loading: false, codeComplete: false, code: '' });
@@ -85,7 +90,8 @@ export class EnterCodeState extends ScreenState<CodeSnapshot> {
 
   async registerUser(fullNumber: string): Promise<void> {
     await firebaseSignIn.current().verifyPhoneNumber(fullNumber, countdownSeconds * 1000, {
-      verificationCompleted: (credential) => void this.#complete(credential),
+      verificationCompleted: (credential) =>
+        void this.#confirmOnce(() => this.#complete(credential)),
       verificationFailed: reportSignInError,
       codeSent: (verificationId) => {
         this.#verificationId = verificationId;
@@ -115,8 +121,9 @@ export class EnterCodeState extends ScreenState<CodeSnapshot> {
     this.controller.clear();
   }
 
-  /** The confirm button. */
+  /** The confirm button: one confirmation at a time, however often it is tapped. */
   async gotoUpdateInfoView(): Promise<void> {
+    if (this.#confirming) return;
     if (!this.state.codeComplete) {
       BaseView.showToast(EMessage.err_empty_phone_code);
       return;
@@ -124,19 +131,35 @@ export class EnterCodeState extends ScreenState<CodeSnapshot> {
     const verificationId = this.#verificationId;
     // Nothing to confirm against until Firebase has answered.
     if (verificationId === undefined) return;
-    debugLog('code confirmed');
-    let credential;
-    try {
-      credential = await firebaseSignIn.current().phoneCredential(verificationId, this.state.code);
-    } catch (error) {
-      reportSignInError(error);
-      return;
-    }
-    debugLog(credential.providerId);
-    await this.#complete(credential);
+    const code = this.state.code;
+    await this.#confirmOnce(async () => {
+      debugLog('code confirmed');
+      let credential;
+      try {
+        credential = await firebaseSignIn.current().phoneCredential(verificationId, code);
+      } catch (error) {
+        reportSignInError(error);
+        return false;
+      }
+      debugLog(credential.providerId);
+      return this.#complete(credential);
+    });
   }
 
-  async #complete(credential: SignInCredential): Promise<void> {
+  /** Runs the confirmation unless one is under way or done; a failed one may be tried again. */
+  async #confirmOnce(confirm: () => Promise<boolean>): Promise<void> {
+    if (this.#confirming) return;
+    this.#confirming = true;
+    let done = false;
+    try {
+      done = await confirm();
+    } finally {
+      if (!done) this.#confirming = false;
+    }
+  }
+
+  /** Signs in or changes the number with the credential; true once that is done. */
+  async #complete(credential: SignInCredential): Promise<boolean> {
     const auth = firebaseSignIn.current();
     if (!this.props.update) {
       let user;
@@ -144,37 +167,38 @@ export class EnterCodeState extends ScreenState<CodeSnapshot> {
         user = await auth.signInWithCredential(credential);
       } catch (error) {
         reportSignInError(error);
-        return;
+        return false;
       }
-      await this.createUser({
+      return this.createUser({
         idUser: user.uid,
         fullname: user.displayName ?? '',
         email: user.email ?? '',
         phone: user.phoneNumber,
         avatar: user.photoURL ?? '',
       });
-      return;
     }
     // An account made with Facebook or Apple has no Firebase user whose number could change.
     if (!(await auth.currentUser())) {
       BaseView.showToast(EMessage.err_try_again);
-      return;
+      return false;
     }
     try {
       await auth.updatePhoneNumber(credential);
     } catch (error) {
       reportSignInError(error);
-      return;
+      return false;
     }
     this.clearData();
-    BaseView.onTapBack();
+    // Left meanwhile, the screen on top is another's: the number still goes to the profile.
+    if (this.isShown) BaseView.onTapBack();
     this.props.phoneState.onSuccess({
       key: screens.EnterCodeView,
       object: EConstant.VERIFY_SUCESS,
     });
+    return true;
   }
 
-  createUser(args: CreateUserArgs): Promise<void> {
+  createUser(args: CreateUserArgs): Promise<boolean> {
     return createUser(
       args,
       (loading) => this.setState({ loading }),
@@ -184,6 +208,12 @@ export class EnterCodeState extends ScreenState<CodeSnapshot> {
 
   callBackLoginSuccess(): void {
     this.clearData();
+    if (!this.isShown) {
+      // Left while the account was being made: the user is signed in and stored, and the
+      // screen that asked for the sign-in hears of it, but the screen now on top stays.
+      this.props.callback?.onSuccess(loginSuccessReport());
+      return;
+    }
     BaseView.gotoOtherViewReplace(screen('HomeView', { tab: this.props.tab }));
   }
 

@@ -64,8 +64,9 @@ export function EnterCodeView(props: EnterCodeViewProps) {
             {EString.confirm.toUpperCase()}
           </button>
         </div>
-        {loading && <LoadingView />}
       </IonContent>
+      {/* Over the whole page: the bar's back arrow waits for the server too. */}
+      {loading && <LoadingView />}
     </>
   );
 }

@@ -79,8 +79,10 @@ export function LoginView(props: LoginViewProps) {
             <div />
           )}
         </div>
-        {loading && <LoadingView />}
+        {loading && !props.back && <LoadingView />}
       </IonContent>
+      {/* Pushed, the layer covers the bar's back arrow too. */}
+      {loading && props.back && <LoadingView />}
     </>
   );
 }

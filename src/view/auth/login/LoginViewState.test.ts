@@ -16,6 +16,7 @@ import { toast } from '../../../platform/toast';
 import { FakeToast } from '../../../platform/toast/FakeToast';
 import type { CreateUserParams } from '../../../services/params/create_user/CreateUserParams';
 import { UserAPI } from '../../../services/api/user/UserAPI';
+import { CheckLoginParams } from '../../../services/params/check_login/CheckLoginParams';
 import type { TestScript } from '../../../platform/testScript';
 import { withGraphqlEngine } from '../../../test/graphqlEngine';
 import { BaseView } from '../../base/BaseView';
@@ -182,6 +183,17 @@ describe('the end of a sign-in', () => {
       expect(state.state.loading).toBe(false);
     },
   );
+
+  it('hands the stored push token to the server, which keeps it as this device', async () => {
+    store.values.set('firebasetoken', 'push-token-7');
+    await new LoginViewState({ back: false }).tapGoToLoginGoogle();
+    const user = await UserAPI.checkLogin(
+      new CheckLoginParams({ user_id: 'firebase-uid-7', firebase_token: 'push-token-7' }),
+    );
+    expect(user.getUserDeviceList().map((device) => device?.firebase_token)).toEqual([
+      'push-token-7',
+    ]);
+  });
 
   it.each([
     ['the server refuses', () => Promise.reject(new Error('Máy chủ từ chối')), 'Máy chủ từ chối'],

@@ -6,13 +6,12 @@ import { firebaseSignIn, type SignInUser } from '../../../platform/firebase/auth
 import { googleSignIn } from '../../../platform/google';
 import { FacebookGraphAPI } from '../../../services/api/facebook/FacebookGraphAPI';
 import { debugLog } from '../../../utils/debugLog';
-import { EConstant } from '../../../utils/EConstant';
 import { ESharedPreferences } from '../../../utils/ESharedPreferences';
 import { BaseView } from '../../base/BaseView';
 import type { ICallBack } from '../../base/ICallBack';
 import { ScreenState } from '../../base/ScreenState';
 import { createUser, type CreateUserArgs } from '../createUser';
-import { screen } from '../../screens';
+import { loginSuccessReport, screen } from '../../screens';
 import { reportSignInError } from '../signInError';
 
 export interface LoginViewProps {
@@ -133,8 +132,8 @@ export class LoginViewState extends ScreenState<LoginSnapshot> {
     });
   }
 
-  createUser(args: CreateUserArgs): Promise<void> {
-    return createUser(
+  async createUser(args: CreateUserArgs): Promise<void> {
+    await createUser(
       args,
       (loading) => this.setState({ loading }),
       () => this.callBackLoginSuccess(),
@@ -142,11 +141,7 @@ export class LoginViewState extends ScreenState<LoginSnapshot> {
   }
 
   callBackLoginSuccess(): void {
-    // A fresh sign-in view is the key: receivers recognise the report by its type.
-    this.props.callback?.onSuccess({
-      key: screen('LoginView', { back: false }),
-      object: EConstant.LOGIN_SUCCESS,
-    });
+    this.props.callback?.onSuccess(loginSuccessReport());
     if (this.props.back && !this.isClosed) BaseView.onTapBack();
   }
 }

@@ -41,12 +41,15 @@ function holdPage(site: RunningSite, page: number, pages: number[]): (() => void
   return held;
 }
 
-async function opened<T>(state: PagedListState<T>, rows: number): Promise<void> {
+/** What the tests do with a list, whatever its rows. */
+type List = Pick<PagedListState<unknown>, 'attach' | 'onScroll' | 'state'>;
+
+async function opened(state: List, rows: number): Promise<void> {
   state.attach();
   await vi.waitFor(() => expect(state.state.rows).toHaveLength(rows));
 }
 
-const atEnd = <T>(state: PagedListState<T>) => state.onScroll(900, 900);
+const atEnd = (state: List) => state.onScroll(900, 900);
 const titles = (state: EventListviewState) => state.state.rows.map((row) => row.title);
 
 describe('with 25 sermons, 40 notices and 25 upcoming events', () => {
@@ -68,6 +71,13 @@ describe('with 25 sermons, 40 notices and 25 upcoming events', () => {
       [1, 2, 2, 3],
       40,
     ],
+    [
+      'an event page that got nothing back is asked for again at the next end',
+      () => new EventListviewState(''),
+      'Vui lòng thử lại sau',
+      [1, 2, 2],
+      25,
+    ],
   ] as const)('%s', async (_name, make, toastShown, pages, rows) => {
     let failOnce = toastShown !== undefined;
     const asked: number[] = [];
@@ -78,7 +88,7 @@ describe('with 25 sermons, 40 notices and 25 upcoming events', () => {
       res.destroy();
       return true;
     };
-    const state = make();
+    const state: List = make();
     await opened(state, 20);
     for (let end = 0; end < 3; end += 1) await atEnd(state);
     expect(asked).toEqual(pages);
@@ -177,12 +187,12 @@ describe('with exactly 20 upcoming events', () => {
     content.events = upcoming.slice(0, 20);
   });
 
-  it('asks for the page past the end again at each arrival there, without a toast', async () => {
+  it('asks for the page past the end once: its answer without events ends the paging', async () => {
     const asked = recordPages(site());
     const state = new EventListviewState('');
     await opened(state, 20);
     for (let end = 0; end < 3; end += 1) await atEnd(state);
-    expect(asked).toEqual([1, 2, 2, 2]);
+    expect(asked).toEqual([1, 2]);
     expect(state.state.rows).toHaveLength(20);
     expect(toasts().shown).toEqual([]);
   });

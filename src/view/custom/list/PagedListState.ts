@@ -27,7 +27,10 @@ export abstract class PagedListState<T>
     super({ rows: [], loading: hasOverlay });
   }
 
-  /** One page of rows, nothing after a failed request, or a failure. */
+  /**
+   * One page of rows (none past the last page), nothing after a request that got nothing
+   * back (its toast shown), or a failure.
+   */
   protected abstract readPage(page: number): Promise<readonly T[] | undefined>;
 
   protected override initState(): void {
@@ -47,8 +50,8 @@ export abstract class PagedListState<T>
         if (!current()) return;
         if (rows === undefined) {
           // A request that got nothing back (the read has said so) is asked for again at
-          // the next arrival at the end; a failure, like the site's answer past the last
-          // page, keeps the page and so ends the paging until the list is refreshed.
+          // the next arrival at the end; a failure or an empty page, the site's answers
+          // past the last page, keep the page and so end the paging until a refresh.
           if (page > 1) this.page = page - 1;
           this.setState({ loading: false });
           return;

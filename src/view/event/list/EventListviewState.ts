@@ -11,9 +11,11 @@ export class EventListviewState extends PagedListState<ItemEventModel> {
   }
 
   protected override async readPage(page: number): Promise<ItemEventModel[] | undefined> {
-    const events = await LectureAPI.getEventList(this, page);
-    // An absent element of the page is a row with nothing to show, so pages keep their size.
-    return events?.map((event) => event ?? new ItemEventModel());
+    const answer = await LectureAPI.getEventPage(this, page);
+    if (answer === undefined) return undefined;
+    // A page without events (the site's answer past the last page) adds none and so ends
+    // the paging. An absent element is a row with nothing to show: pages keep their size.
+    return (answer.events ?? []).map((event) => event ?? new ItemEventModel());
   }
 
   onTapItem(event: ItemEventModel): void {

@@ -1,12 +1,12 @@
-import { useState } from 'react';
 import type { CategoryModel } from '../../../model/category/CategoryModel';
 import { EImage } from '../../../utils/EImage';
+import { useScreenState } from '../../base/useScreenState';
 import { CategoryListState } from './CategoryListState';
 import './category.css';
 
 /** The category tiles, two a row, each 16:9; the grid takes the height its rows need. */
 export function CategoryListWidget({ list }: { list: readonly CategoryModel[] }) {
-  const [state] = useState(() => new CategoryListState());
+  const [, state] = useScreenState(() => new CategoryListState());
   return (
     <div className="category-grid">
       {list.map((category) => (

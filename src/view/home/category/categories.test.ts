@@ -20,6 +20,13 @@ function pushes() {
 
 const tile = (title: string) => new CategoryModel('bg_tintuc.png', title, '');
 
+/** The tiles' state as their page shows it. */
+function shownTiles(): CategoryListState {
+  const state = new CategoryListState();
+  state.attach();
+  return state;
+}
+
 describe('the category tiles', () => {
   it.each([
     ['Phụng vụ', { kind: 'news', id: '20' }],
@@ -49,7 +56,7 @@ describe('the category tiles', () => {
 
   it('"Tin tức" opens the news list of category 18, titled as the tile, of posts', async () => {
     const pushed = pushes();
-    new CategoryListState().goToCategory(tile('Tin tức'));
+    shownTiles().goToCategory(tile('Tin tức'));
     await vi.waitFor(() => expect(pushed()).toHaveLength(1));
     expect(pushed()[0]!.name).toBe('NewsListview');
     expect(pushed()[0]!.props).toEqual({ category: '18', title: 'Tin tức', isLecture: false });
@@ -62,7 +69,7 @@ describe('the category tiles', () => {
       asked.push(req.url ?? '');
       return false;
     };
-    const state = new CategoryListState();
+    const state = shownTiles();
     state.goToCategory(tile('Cầu nguyện & Giúp đỡ'));
     state.goToCategory(tile('Cầu nguyện & Giúp đỡ'));
     await vi.waitFor(() => expect(pushed()).toHaveLength(2));
@@ -76,13 +83,31 @@ describe('the category tiles', () => {
     }
   });
 
+  it('a page read answered after the home page was left opens nothing', async () => {
+    const pushed = pushes();
+    let release: (() => void) | undefined;
+    site().intercept = (req, res) => {
+      release = () => site().answer(req, res);
+      return true;
+    };
+    const state = shownTiles();
+    state.goToCategory(tile('Về chúng tôi'));
+    await vi.waitFor(() => expect(release).toBeDefined());
+    // Another tab is chosen: the home page and its tiles go.
+    state.detach();
+    release!();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pushed()).toEqual([]);
+    expect(toasts().shown).toEqual([]);
+  });
+
   it('a page that cannot be read opens nothing, after the read’s own toast', async () => {
     const pushed = pushes();
     site().intercept = (_req, res) => {
       res.destroy();
       return true;
     };
-    new CategoryListState().goToCategory(tile('Về chúng tôi'));
+    shownTiles().goToCategory(tile('Về chúng tôi'));
     await vi.waitFor(() => expect(toasts().shown).toHaveLength(1));
     expect(toasts().shown[0]).toEqual({ message: 'Vui lòng thử lại sau', place: 'bottom' });
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -91,7 +116,7 @@ describe('the category tiles', () => {
 
   it('a tile of another title opens nothing', async () => {
     const pushed = pushes();
-    new CategoryListState().goToCategory(tile('Sự kiện'));
+    shownTiles().goToCategory(tile('Sự kiện'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(pushed()).toEqual([]);
   });

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../../../config';
+import { absoluteFontFaces } from './frameLook';
 import { MeasuredContentState, type PageHeightPort } from './MeasuredContentState';
 
 const reads = (text: string): PageHeightPort => ({ scrollHeight: () => text });
@@ -42,14 +44,41 @@ describe('MeasuredContentState', () => {
       { head: '<meta charset="UTF-8">', style: '<style>img{max-width:100%}</style>' },
     );
     expect(state.body).toBe('<p>Lời</p><iframe src="https://video.example/e/1"></iframe>');
-    expect(state.page).toBe(
-      `<html><head><meta http-equiv="Content-Security-Policy" content="script-src 'none'">` +
+    const csp = `<meta http-equiv="Content-Security-Policy" content="script-src 'none'">`;
+    expect(state.page.startsWith(`<html><head>${csp}`)).toBe(true);
+    expect(
+      state.page.endsWith(
         '<meta charset="UTF-8"></head><body><style>img{max-width:100%}</style>' +
-        `${state.body}</body></html>`,
+          `${state.body}</body></html>`,
+      ),
+    ).toBe(true);
+    expect(new MeasuredContentState('<b>x</b>').page).toMatch(
+      /^<html><head>[^]*<\/head><body><b>x<\/b><\/body><\/html>$/,
     );
-    expect(new MeasuredContentState('<b>x</b>').page).toBe(
-      `<html><head><meta http-equiv="Content-Security-Policy" content="script-src 'none'">` +
-        '</head><body><b>x</b></body></html>',
+  });
+
+  it('gives the frame’s page the content site as its base and the app’s look on its root', () => {
+    const { page } = new MeasuredContentState(
+      '<p>a <img src="/anh.png"> <a href="/su-kien/">b</a></p>',
     );
+    const document = new DOMParser().parseFromString(page, 'text/html');
+    expect(document.querySelector('base')?.getAttribute('href')).toBe(config.contentSiteUrl);
+    expect(document.querySelector('img')!.src).toBe(`${config.contentSiteUrl}anh.png`);
+    const look = document.head.querySelector('style')!.textContent;
+    expect(look).toMatch(/html\{[^}]*color:rgb\(0, 0, 0\)/);
+  });
+});
+
+describe('the app’s font faces in the frame', () => {
+  it.each([
+    ['url(/assets/mulish-400.woff2)', 'url(https://localhost/assets/mulish-400.woff2)'],
+    [
+      "url('./files/m.woff2') format('woff2')",
+      "url('https://localhost/app/files/m.woff2') format('woff2')",
+    ],
+    ['url("data:font/woff2;base64,AAAA")', 'url("data:font/woff2;base64,AAAA")'],
+    ['url(https://cdn.example/m.woff)', 'url(https://cdn.example/m.woff)'],
+  ])('%s is read as %s', (css, absolute) => {
+    expect(absoluteFontFaces(css, 'https://localhost/app/index.html')).toBe(absolute);
   });
 });

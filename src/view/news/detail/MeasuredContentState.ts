@@ -4,6 +4,7 @@
 import { debugLog } from '../../../utils/debugLog';
 import { sanitizeHtml } from '../../../utils/sanitizeHtml';
 import { ScreenState } from '../../base/ScreenState';
+import { appLook, siteBase } from './frameLook';
 
 /** The frame's height before its page has been measured. */
 export const firstHeight = 100;
@@ -44,7 +45,9 @@ export class MeasuredContentState extends ScreenState<{ height: number }> {
   constructor(html: string, { head = '', style = '', logged = false }: FramePage = {}) {
     super({ height: firstHeight });
     this.body = sanitizeHtml(html, 'site');
-    this.page = `<html><head>${noScripts}${head}</head><body>${style}${this.body}</body></html>`;
+    this.page =
+      `<html><head>${noScripts}${siteBase()}${appLook()}${head}</head>` +
+      `<body>${style}${this.body}</body></html>`;
     if (logged) debugLog(`loadHtmlFromAssets: ${this.page}`);
   }
 

@@ -24,6 +24,7 @@ import type { LogoutParams } from '../../../../services/params/logout/LogoutPara
 import { UpdateProfileParams } from '../../../../services/params/update_profile/UpdateProfileParams';
 import { closedAddress } from '../../../../test/contentSite';
 import { withGraphqlEngine } from '../../../../test/graphqlEngine';
+import { recordGraphqlTraffic } from '../../../../test/graphqlTraffic';
 import { withStorage } from '../../../../test/s3';
 import { AvatarWidget } from '../../../base/avatar/AvatarWidget';
 import { SelectionButtonWidget } from '../../../popup/CustomPopupView';
@@ -342,6 +343,21 @@ describe('signing out', () => {
     expect(state.state.signedIn).toBe(!signedOut);
     expect(store.values.has('userModel')).toBe(!signedOut);
     expect(store.values.get('firebasetoken')).toBe('token-09');
+  });
+
+  it('shows the sign-in view, the user forgotten, before the server is told', async () => {
+    const state = await signedIn('seed-user-02');
+    const traffic = recordGraphqlTraffic();
+    let release = () => {};
+    traffic.held.set('delete_user_devices', new Promise<void>((resolve) => (release = resolve)));
+    const signOut = state.goToCheckOut();
+    await vi.waitFor(() => expect(traffic.sent).toContain('delete_user_devices'));
+    expect(state.state.signedIn).toBe(false);
+    expect(store.values.has('userModel')).toBe(false);
+    expect(calls).toEqual([]);
+    release();
+    await signOut;
+    expect(calls).toEqual(['facebook.logOut', 'firebase.signOut', 'google.signOut']);
   });
 
   it('deletes this device’s token row on the server, and sends "" without a token', async () => {

@@ -20,6 +20,7 @@ import { ScreenState } from '../../../base/ScreenState';
 import { TextController } from '../../../custom/TextController';
 import { SelectionButtonWidget, showCustomPopup } from '../../../popup/CustomPopupView';
 import { isLoginView, screens } from '../../../screens';
+import { askUnreadCount } from '../../unreadBadge';
 import type { ProfileFields } from './ProfileInputTextState';
 import { ProfileInputTextWidget } from './ProfileInputTextWidget';
 import { errorMessage } from '../../../../utils/errorMessage';
@@ -162,6 +163,8 @@ export class ProfileState extends ScreenState<ProfileSnapshot> implements ICallB
       return;
     }
     this.setState({ signedIn: false });
+    // A guest has no unread notifications: the badge goes at once.
+    void askUnreadCount();
     await attempt('logout', () => UserAPI.logout(params));
     await attempt('facebook', () => facebookLogin.current().logOut());
     await attempt('firebase', () => firebaseSignIn.current().signOut());

@@ -47,6 +47,20 @@ describe('ParishSearchState on the engine', () => {
     expect(asked).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['composed', 'Đức Mẹ'],
+    ['decomposed', 'Đức Mẹ'.normalize('NFD')],
+    ['with zero-width characters', '\u200BĐức\u200C Mẹ\uFEFF\u2060\u200D'],
+  ])('finds the same parishes for a keyword typed %s', async (_, typed) => {
+    const state = new ParishSearchState({ onSuccess: () => undefined });
+    search(state, typed);
+    await vi.waitFor(() => expect(state.state.loading).toBe(false));
+    expect(names(state)).toEqual(
+      parishes.filter((p) => p.name.toLowerCase().includes('đức mẹ')).map((p) => p.name),
+    );
+    expect(names(state)).toHaveLength(3);
+  });
+
   it('hands the tapped parish to its opener', () => {
     const reports: unknown[] = [];
     const state = new ParishSearchState({ onSuccess: (r) => reports.push(r) });

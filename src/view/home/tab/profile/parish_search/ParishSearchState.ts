@@ -18,6 +18,17 @@ export interface ParishSearchSnapshot {
 /** How many parishes one search shows: only the first page is ever asked for. */
 export const parishPageSize = 20;
 
+/** Zero-width spaces, joiners and the byte-order mark: nothing a name is spelled with. */
+const zeroWidth = /[\u200B-\u200D\u2060\uFEFF]/g;
+
+/**
+ * The keyword as the names are stored: composed letters (a keyboard may send "ứ" as "u"
+ * and two marks) and no invisible characters, which would match no name.
+ */
+export function searchKeyword(text: string): string {
+  return text.normalize('NFC').replace(zeroWidth, '');
+}
+
 export class ParishSearchState extends ScreenState<ParishSearchSnapshot> implements ICallBack {
   readonly focusNode: { current: HTMLInputElement | null } = { current: null };
   /** The number of the latest request: only its answer is shown. */
@@ -71,7 +82,7 @@ export class ParishSearchState extends ScreenState<ParishSearchSnapshot> impleme
   /** The search bar's text; the empty list's reload tap is ignored. */
   onSuccess({ key, object }: { key?: unknown; object?: unknown }): void {
     if (key !== AppBarSearchWidget || typeof object !== 'string') return;
-    this.setState({ keyword: object });
+    this.setState({ keyword: searchKeyword(object) });
     void this.getParishList();
   }
 }
