@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { localSettings, portOf } from './local/settings.ts';
 import { missingSettings } from './src/config/settings.ts';
 import { imageAssets } from './scripts/imageAssets.ts';
+import { nativeSettingsRecord } from './scripts/native/settings.ts';
 
 // Development and test builds point at the local services; a production build takes
 // its settings from its own environment and refuses to build without them.
@@ -20,7 +21,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react(), imageAssets()],
+    plugins: [react(), imageAssets(), nativeSettingsRecord()],
     resolve: {
       alias: [
         // The package's main entry also holds the Node-only providers (files, processes).

@@ -242,12 +242,13 @@ describe('FirebaseMessage over the plugins of a phone', () => {
     },
   );
 
-  it('asks iOS for the notification permissions of both plugins', async () => {
-    expect(names(await start('ios'))).toEqual([
-      'messaging.requestPermissions',
-      'local.requestPermissions',
-    ]);
-    expect(names(await start('android'))).toEqual(['messaging.requestPermissions']);
+  // On Android the messaging plugin's request is the runtime notification permission that
+  // Android 13 and later need before they show any notification, the app's own included.
+  it.each([
+    ['ios', ['messaging.requestPermissions', 'local.requestPermissions']],
+    ['android', ['messaging.requestPermissions']],
+  ] as const)('asks %s for the notification permission at set-up', async (platform, asked) => {
+    expect(names(await start(platform))).toEqual(asked);
   });
 
   it('hands Android the icon, the channel and the style of a foreground message', async () => {

@@ -1,0 +1,5 @@
+package org.orvessa.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
