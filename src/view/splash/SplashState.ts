@@ -1,4 +1,3 @@
-import { createElement, type ReactElement } from 'react';
 import { reachability } from '../../platform/network';
 import { shortToastMs, toast } from '../../platform/toast';
 import { UserAPI } from '../../services/api/user/UserAPI';
@@ -8,6 +7,7 @@ import { EMessage } from '../../utils/EMessage';
 import { ESharedPreferences } from '../../utils/ESharedPreferences';
 import { BaseView } from '../base/BaseView';
 import { ScreenState } from '../base/ScreenState';
+import { screen, screens, type Screen } from '../screens';
 
 /** How long the splash stays before the home view replaces it. */
 export const splashDelayMs = 2000;
@@ -45,13 +45,11 @@ export class SplashState extends ScreenState<Record<string, never>> {
       })
       .catch((error: unknown) => debugLog('onError: ', error));
     // The home view's code loads while the splash shows, so the first screen stays small.
-    const home = import('../home/HomeView').then(({ HomeView }) =>
-      createElement(HomeView, { tab: '' }),
-    );
+    const home = screens.HomeView.load().then(() => screen('HomeView', { tab: '' }));
     this.gotoOtherView(home);
   }
 
-  gotoOtherView(home: Promise<ReactElement>): void {
+  gotoOtherView(home: Promise<Screen>): void {
     this.#timer = setTimeout(() => {
       home.then(
         (view) => BaseView.gotoOtherViewReplace(view),
