@@ -29,6 +29,7 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'imports/layers': 'error',
       'imports/no-loop': 'error',
+      'imports/screens': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [

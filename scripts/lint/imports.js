@@ -4,8 +4,10 @@
 //   App code never imports local/ or src/test/, nor a test; tests may import anything.
 //   local/ never imports src/: the app and the local services meet only on the wire.
 //   Device plugins are reached only through the facilities of platform/.
-// - no-loop: below view/, no module imports itself back through others. (Screens may:
-//   they push one another, so a screen graph has loops by nature.)
+// - no-loop: below view/, no module imports itself back through others. (In view/, the
+//   check of scripts/lint/cycles.test.ts allows no circle beyond a view and its state.)
+// - screens: a screen's view is reached through the table of view/screens.ts only, so no
+//   module imports another screen's view, and each screen is a chunk of its own.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -188,4 +190,66 @@ const noLoopRule = {
   },
 };
 
-export default { rules: { layers: layersRule, 'no-loop': noLoopRule } };
+const screenTable = path.join(src, 'view', 'screens.ts');
+let tableRead;
+
+/** The screens' modules by file, from the loaders of the table, kept while it is unchanged. */
+export function screenModules() {
+  const changed = fs.statSync(screenTable, { throwIfNoEntry: false })?.mtimeMs;
+  if (tableRead?.changed === changed) return tableRead.modules;
+  const text = changed === undefined ? '' : fs.readFileSync(screenTable, 'utf8');
+  const modules = new Map();
+  const loader = /(\w+): entry(?:<[^(]*>)?\(\s*\(\) =>\s*import\('([^']+)'\)/g;
+  for (const [, name, source] of text.matchAll(loader)) {
+    const file = resolveModule(path.resolve(path.dirname(screenTable), source));
+    if (file) modules.set(file, name);
+  }
+  tableRead = { changed, modules };
+  return modules;
+}
+
+const screensRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: "A screen's view is opened through the screen table, never imported" },
+    messages: {
+      screen:
+        "{{name}} is a screen of view/screens.ts: open it with screen('{{name}}', …) and compare its reports' key with screens.{{name}}; do not import its view.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.physicalFilename;
+    if (areaOf(file) === undefined || isTest(file) || file === screenTable) return {};
+    const check = (node, source) => {
+      const base = target(file, source);
+      const name = base && screenModules().get(resolveModule(base));
+      if (name) context.report({ node, messageId: 'screen', data: { name } });
+    };
+    return {
+      ImportDeclaration(node) {
+        // A type loads nothing.
+        if (node.importKind !== 'type' && node.source.type === 'Literal') {
+          check(node.source, node.source.value);
+        }
+      },
+      ExportNamedDeclaration(node) {
+        if (node.exportKind !== 'type' && node.source?.type === 'Literal') {
+          check(node.source, node.source.value);
+        }
+      },
+      ExportAllDeclaration(node) {
+        if (node.exportKind !== 'type' && node.source.type === 'Literal') {
+          check(node.source, node.source.value);
+        }
+      },
+      ImportExpression(node) {
+        if (node.source.type === 'Literal' && typeof node.source.value === 'string') {
+          check(node.source, node.source.value);
+        }
+      },
+    };
+  },
+};
+
+export default { rules: { layers: layersRule, 'no-loop': noLoopRule, screens: screensRule } };

@@ -20,6 +20,7 @@ const eslint = new ESLint({
             `src/*/${fixture}.ts`,
             `src/*/${fixture}.test.ts`,
             `src/*/*/${fixture}.ts`,
+            `src/*/*/${fixture}.test.ts`,
             `src/*/*/*/${fixture}.ts`,
             `local/${fixture}.ts`,
           ],
@@ -173,6 +174,67 @@ export const x = ESharedPreferences;`;
 
   it('finds the record and the store free of loops as they are', async () => {
     for (const file of [settingModel, 'src/utils/ESharedPreferences.ts']) {
+      expect(await importProblems(file, readFileSync(path.join(root, file), 'utf8'))).toEqual([]);
+    }
+  });
+});
+
+describe('the lint’s screen table', { timeout: 20_000 }, () => {
+  const refusal = (name: string) =>
+    `${name} is a screen of view/screens.ts: open it with screen('${name}', …) and compare its reports' key with screens.${name}; do not import its view.`;
+
+  it.each([
+    [
+      'a state importing the view it opens',
+      `src/view/home/${fixture}.ts`,
+      `import { LoginView } from '../auth/login/LoginView';\nexport const x = LoginView;`,
+      [refusal('LoginView')],
+    ],
+    [
+      'an opener loading a screen lazily',
+      `src/view/home/${fixture}.ts`,
+      `export const load = () => import('../news/list/NewsListview');`,
+      [refusal('NewsListview')],
+    ],
+    [
+      'a view re-exporting a screen',
+      `src/view/custom/image/${fixture}.ts`,
+      `export { ImageSingleView } from './ImageSingleView';`,
+      [refusal('ImageSingleView')],
+    ],
+    [
+      'an opener importing the post detail’s view, which the table loads for PrayDetailWidget',
+      `src/view/home/tab/${fixture}.ts`,
+      `import PrayDetailView from './pray/detail/PrayDetailView';\nexport const x = PrayDetailView;`,
+      [refusal('PrayDetailWidget')],
+    ],
+  ])('refuses %s', async (_case, file, code, messages) => {
+    expect(await importProblems(file, code)).toEqual(messages);
+  });
+
+  it.each([
+    [
+      'a state taking a screen’s props as a type',
+      `src/view/home/${fixture}.ts`,
+      `import type { NewsListviewProps } from '../news/list/NewsListview';
+export const x = (props: NewsListviewProps) => props.title;`,
+    ],
+    [
+      'a view taking the composer’s title from the module that holds its props',
+      `src/view/home/${fixture}.ts`,
+      `import { composerTitle } from '../create/PrayCreateWidget';\nexport const x = composerTitle;`,
+    ],
+    [
+      'a test rendering a screen itself',
+      `src/view/home/${fixture}.test.ts`,
+      `import { HomeView } from './HomeView';\nexport const x = HomeView;`,
+    ],
+  ])('lets %s be', async (_case, file, code) => {
+    expect(await importProblems(file, code)).toEqual([]);
+  });
+
+  it('finds the table, and the home view that shows its tabs through it, as they are', async () => {
+    for (const file of ['src/view/screens.ts', 'src/view/home/HomeView.tsx']) {
       expect(await importProblems(file, readFileSync(path.join(root, file), 'utf8'))).toEqual([]);
     }
   });

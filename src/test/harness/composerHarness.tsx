@@ -7,7 +7,7 @@ import { IdeaAPI } from '../../services/api/idea/IdeaAPI';
 import { DetailIdeaParams } from '../../services/params/detail_idea/DetailIdeaParams';
 import { BaseView } from '../../view/base/BaseView';
 import type { ICallBack } from '../../view/base/ICallBack';
-import { PrayCreateWidget } from '../../view/create/PrayCreateWidget';
+import { screen } from '../../view/screens';
 
 export async function openComposer(query: URLSearchParams, callback: ICallBack): Promise<void> {
   const edit = query.get('edit');
@@ -16,11 +16,11 @@ export async function openComposer(query: URLSearchParams, callback: ICallBack):
       ? undefined
       : await IdeaAPI.getDetailIdea(new DetailIdeaParams({ idea_id: Number(edit) }));
   BaseView.gotoOtherView(
-    <PrayCreateWidget
-      callback={callback}
-      isPray={query.get('kind') !== 'question'}
-      isEdit={idea !== undefined}
-      idea={idea}
-    />,
+    screen('PrayCreateWidget', {
+      callback,
+      isPray: query.get('kind') !== 'question',
+      isEdit: idea !== undefined,
+      idea,
+    }),
   );
 }

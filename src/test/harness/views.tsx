@@ -34,7 +34,7 @@ import { AddReportWidget, showAddReport } from '../../view/popup/AddReportWidget
 import { SelectionButtonWidget, showCustomPopup } from '../../view/popup/CustomPopupView';
 import { DialogBottomWidget, showDialogBottom } from '../../view/popup/DialogBottomWidget';
 import { showPlayAudio } from '../../view/popup/PlayAudioView';
-import { PrayCreateWidget } from '../../view/create/PrayCreateWidget';
+import { screens } from '../../view/screens';
 import { WebViewView } from '../../view/webview/WebViewView';
 import { BannerDemo } from '../../model/banner/BannerDemo';
 import { EventWidget } from '../../view/home/event/EventWidget';
@@ -62,7 +62,7 @@ let snapshot: readonly string[] = [];
 function describeKey(key: unknown): string {
   if (key === AddReportWidget) return 'AddReportWidget';
   if (key === DialogBottomWidget) return 'DialogBottomWidget';
-  if (key === PrayCreateWidget) return 'PrayCreateWidget';
+  if (key === screens.PrayCreateWidget) return 'PrayCreateWidget';
   if (key instanceof SelectionButtonWidget) return 'a SelectionButtonWidget';
   return String(key);
 }

@@ -1,5 +1,5 @@
 // The operations every screen shares. States call them; none keeps data of its own.
-import type { ReactElement, RefObject } from 'react';
+import { createElement, type RefObject } from 'react';
 import type { DateTime } from '../../model/base/DateTime';
 import { NotificationType } from '../../model/notification/NotificationType';
 import { PushTokenModel } from '../../model/push_notification/PushTokenModel';
@@ -14,6 +14,8 @@ import { DateTimeType, EFormat } from '../../utils/EFormat';
 import { EMessage } from '../../utils/EMessage';
 import { EString } from '../../utils/EString';
 import type { TextController } from '../custom/TextController';
+import { ScreenPage } from '../ScreenPage';
+import type { Screen } from '../screens';
 import { navigator } from './navigator';
 
 const signInErrors: Record<string, string> = {
@@ -28,14 +30,17 @@ const signInErrors: Record<string, string> = {
 export class BaseView {
   private constructor() {}
 
-  /** Shows the screen above the current one, which stays alive beneath it. */
-  static gotoOtherView(screen: ReactElement): void {
-    void navigator.push(screen);
+  /**
+   * Shows the screen above the current one, which stays alive beneath it. The page is there
+   * at once; the screen's code loads with its first opening.
+   */
+  static gotoOtherView(screen: Screen): void {
+    void navigator.push(createElement(ScreenPage, { screen }));
   }
 
   /** Shows the screen in place of the current one. */
-  static gotoOtherViewReplace(screen: ReactElement): void {
-    void navigator.replace(screen);
+  static gotoOtherViewReplace(screen: Screen): void {
+    void navigator.replace(createElement(ScreenPage, { screen }));
   }
 
   /** Closes the top screen. */

@@ -33,7 +33,7 @@ import { EString } from '../../utils/EString';
 import { BaseView } from '../base/BaseView';
 import { DialogBottomWidget } from '../popup/DialogBottomWidget';
 import { PrayCreateState } from './PrayCreateState';
-import { PrayCreateWidget } from './PrayCreateWidget';
+import { screens } from '../screens';
 
 await vi.hoisted(async () => (await import('../../test/dom')).installDom());
 
@@ -210,7 +210,7 @@ const postCount = async () => {
 const reread = (idea: IdeaModel) =>
   IdeaAPI.getDetailIdea(new DetailIdeaParams({ idea_id: idea.id ?? 0 }));
 
-const updateIdea = { key: PrayCreateWidget, object: EConstant.UPDATE_IDEA };
+const updateIdea = { key: screens.PrayCreateWidget, object: EConstant.UPDATE_IDEA };
 
 describe('the start', () => {
   it.each([

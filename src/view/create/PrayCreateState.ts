@@ -30,7 +30,8 @@ import { documentForEdit } from './document/contentJson';
 import { bodyTextLength, type PostBody } from './document/postBody';
 import { freshDocument } from './document/PostDocument';
 import { PostEditor } from './editor/PostEditor';
-import { PrayCreateWidget, type PrayCreateWidgetProps } from './PrayCreateWidget';
+import { screens } from '../screens';
+import type { PrayCreateWidgetProps } from './PrayCreateWidget';
 
 /** Most characters of plain text a body may hold. */
 export const MAX_BODY_LENGTH = 10000;
@@ -456,7 +457,7 @@ export class PrayCreateState extends ScreenState<PrayCreateSnapshot> implements 
 
   /** Reports the change; closes the screen unless the user has left it already. */
   private close(): void {
-    this.props.callback.onSuccess({ key: PrayCreateWidget, object: EConstant.UPDATE_IDEA });
+    this.props.callback.onSuccess({ key: screens.PrayCreateWidget, object: EConstant.UPDATE_IDEA });
     if (this.isShown) BaseView.onTapBack();
   }
 }

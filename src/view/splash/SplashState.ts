@@ -1,10 +1,10 @@
-import { createElement, type ReactElement } from 'react';
 import { reachability } from '../../platform/network';
 import { loadFonts } from '../../theme/fonts';
 import { debugLog } from '../../utils/debugLog';
 import { EMessage } from '../../utils/EMessage';
 import { ESharedPreferences } from '../../utils/ESharedPreferences';
 import { ScreenState } from '../base/ScreenState';
+import { screen, screens, type Screen } from '../screens';
 
 // What the splash does after its first frame (the toast, the user refresh, the reads ahead,
 // the hand-over) loads with the home view rather than before the splash is drawn.
@@ -49,13 +49,11 @@ export class SplashState extends ScreenState<Record<string, never>> {
       .then((user) => void refresh(user.id ?? ''))
       .catch((error: unknown) => debugLog('onError: ', error));
     // The home view's code loads while the splash shows, so the first screen stays small.
-    const home = import('../home/HomeView').then(({ HomeView }) =>
-      createElement(HomeView, { tab: '' }),
-    );
+    const home = screens.HomeView.load().then(() => screen('HomeView', { tab: '' }));
     this.gotoOtherView(home);
   }
 
-  gotoOtherView(home: Promise<ReactElement>): void {
+  gotoOtherView(home: Promise<Screen>): void {
     this.#timer = setTimeout(() => {
       Promise.all([home, baseView()]).then(
         ([view, { BaseView }]) => BaseView.gotoOtherViewReplace(view),

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { firebaseSignIn } from '../../../platform/firebase/auth';
 import { FakeFirebaseSignIn } from '../../../platform/firebase/FakeFirebaseSignIn';
@@ -10,10 +9,8 @@ import { FakeToast } from '../../../platform/toast/FakeToast';
 import { withGraphqlEngine } from '../../../test/graphqlEngine';
 import { recordGraphqlTraffic } from '../../../test/graphqlTraffic';
 import { BaseView } from '../../base/BaseView';
-import { HomeView } from '../../home/HomeView';
+import { isLoginView, screens, type Screen } from '../../screens';
 import { EnterPhoneState } from '../enter_phone/EnterPhoneState';
-import { EnterPhoneView } from '../enter_phone/EnterPhoneView';
-import { isLoginView } from '../login/LoginView';
 import { EnterCodeState, type EnterCodeViewProps } from './EnterCodeState';
 
 withGraphqlEngine();
@@ -22,8 +19,8 @@ let firebase: FakeFirebaseSignIn;
 let store: FakePreferenceStore;
 let toasts: FakeToast;
 let steps: string[];
-let replaced: ReactElement[];
-let replace: MockInstance<(screen: ReactElement) => void>;
+let replaced: Screen[];
+let replace: MockInstance<(screen: Screen) => void>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
@@ -67,7 +64,7 @@ const sendCode = (id = 'verification-id-1') =>
 it('corrects the number in a new phone screen that keeps the mode, the tab and the callback', () => {
   const { state, callback } = codeScreen('0912345678', true);
   state.onTapEditPhone();
-  expect(replaced[0]!.type).toBe(EnterPhoneView);
+  expect(replaced[0]!.name).toBe('EnterPhoneView');
   expect(replaced[0]!.props).toEqual({
     tab: 'PROFILE_TAB',
     update: true,
@@ -99,7 +96,7 @@ describe('a phone change', () => {
 
     expect(steps).toEqual(['back', 'relay']);
     expect(callback.onSuccess.mock.calls).toEqual([
-      [{ key: EnterPhoneView, object: '+84912345678' }],
+      [{ key: screens.EnterPhoneView, object: '+84912345678' }],
     ]);
     expect(firebase.signedIn?.phoneNumber).toBe('+84912345678');
     expect(state.controller.text).toBe('');
@@ -125,7 +122,7 @@ describe('a phone change', () => {
     await confirmed;
     expect(steps).toEqual(['relay']);
     expect(callback.onSuccess.mock.calls).toEqual([
-      [{ key: EnterPhoneView, object: '+84912345678' }],
+      [{ key: screens.EnterPhoneView, object: '+84912345678' }],
     ]);
   });
 
@@ -174,12 +171,12 @@ describe('a phone sign-in', () => {
   ])('by %s stores the user, then opens a new home view on the tab', async (_, confirm) => {
     const { state, callback } = codeScreen('0912345678', false);
     let storedAtReplace: string | undefined;
-    replace.mockImplementation((screen: ReactElement) => {
+    replace.mockImplementation((screen: Screen) => {
       replaced.push(screen);
       storedAtReplace = store.values.get('userModel');
     });
     await confirm(state);
-    expect(replaced[0]!.type).toBe(HomeView);
+    expect(replaced[0]!.name).toBe('HomeView');
     expect(replaced[0]!.props).toEqual({ tab: 'PROFILE_TAB' });
     expect(JSON.parse(storedAtReplace!)).toMatchObject({
       id: 'phone-uid-1',
@@ -227,7 +224,7 @@ describe('a phone sign-in', () => {
     firebase.verifications[0]!.callbacks.verificationCompleted(credential);
     await Promise.all(taps);
     expect(firebase.calls).toEqual(['signIn phone', 'signIn phone']);
-    expect(replaced.map((screen) => screen.type)).toEqual([HomeView]);
+    expect(replaced.map((screen) => screen.name)).toEqual(['HomeView']);
     await state.gotoUpdateInfoView();
     expect(firebase.calls).toHaveLength(2);
     expect(toasts.shown).toHaveLength(1);

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { firebaseSignIn, type SignInCredential } from '../../../platform/firebase/auth';
 import { debugLog } from '../../../utils/debugLog';
 import { EConstant } from '../../../utils/EConstant';
@@ -7,13 +6,10 @@ import { BaseView } from '../../base/BaseView';
 import type { ICallBack } from '../../base/ICallBack';
 import { ScreenState } from '../../base/ScreenState';
 import { TextController } from '../../custom/TextController';
-import { HomeView } from '../../home/HomeView';
 import { createUser, type CreateUserArgs } from '../createUser';
 import type { EnterPhoneState } from '../enter_phone/EnterPhoneState';
-import { EnterPhoneView } from '../enter_phone/EnterPhoneView';
-import { loginSuccessReport } from '../login/LoginView';
+import { loginSuccessReport, screen, screens } from '../../screens';
 import { reportSignInError } from '../signInError';
-import { EnterCodeView } from './EnterCodeView';
 
 export interface EnterCodeViewProps {
   /** The typed number, trimmed, with one leading "0" removed. */
@@ -195,7 +191,10 @@ export class EnterCodeState extends ScreenState<CodeSnapshot> {
     this.clearData();
     // Left meanwhile, the screen on top is another's: the number still goes to the profile.
     if (this.isShown) BaseView.onTapBack();
-    this.props.phoneState.onSuccess({ key: EnterCodeView, object: EConstant.VERIFY_SUCESS });
+    this.props.phoneState.onSuccess({
+      key: screens.EnterCodeView,
+      object: EConstant.VERIFY_SUCESS,
+    });
     return true;
   }
 
@@ -215,7 +214,7 @@ export class EnterCodeState extends ScreenState<CodeSnapshot> {
       this.props.callback?.onSuccess(loginSuccessReport());
       return;
     }
-    BaseView.gotoOtherViewReplace(createElement(HomeView, { tab: this.props.tab }));
+    BaseView.gotoOtherViewReplace(screen('HomeView', { tab: this.props.tab }));
   }
 
   /** Back to the phone screen to correct the number. */
@@ -223,7 +222,7 @@ export class EnterCodeState extends ScreenState<CodeSnapshot> {
     this.clearData();
     const { number, tab, update, callback } = this.props;
     BaseView.gotoOtherViewReplace(
-      createElement(EnterPhoneView, {
+      screen('EnterPhoneView', {
         tab,
         update,
         callback,

@@ -1,14 +1,13 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '../../../platform/toast';
 import { FakeToast } from '../../../platform/toast/FakeToast';
 import { BaseView } from '../../base/BaseView';
-import { EnterCodeView, type EnterCodeViewProps } from '../enter_code/EnterCodeView';
+import { screens, type Screen } from '../../screens';
+import type { EnterCodeViewProps } from '../enter_code/EnterCodeState';
 import { EnterPhoneState, isValid } from './EnterPhoneState';
-import { EnterPhoneView } from './EnterPhoneView';
 
 let toasts: FakeToast;
-let replaced: ReactElement[];
+let replaced: Screen[];
 
 beforeEach(() => {
   toasts = new FakeToast();
@@ -51,7 +50,7 @@ describe('continue', () => {
     state.controller.setText(typed);
     state.onTapContinue();
     expect(replaced).toHaveLength(1);
-    expect(replaced[0]!.type).toBe(EnterCodeView);
+    expect(replaced[0]!.name).toBe('EnterCodeView');
     expect(replaced[0]!.props).toEqual({
       number,
       dialCode: '+84',
@@ -80,13 +79,13 @@ it('relays only a confirmed phone change, with the dial code and the number veri
   state.controller.setText(' 02025550123 ');
   state.onTapContinue();
 
-  state.onSuccess({ key: EnterCodeView, object: 'LOGIN_SUCCESS' });
-  state.onSuccess({ key: EnterPhoneView, object: 'VERIFY_SUCESS' });
+  state.onSuccess({ key: screens.EnterCodeView, object: 'LOGIN_SUCCESS' });
+  state.onSuccess({ key: screens.EnterPhoneView, object: 'VERIFY_SUCESS' });
   state.onSuccess({ object: 'VERIFY_SUCESS' });
   expect(callback.onSuccess).not.toHaveBeenCalled();
 
-  state.onSuccess({ key: EnterCodeView, object: 'VERIFY_SUCESS' });
+  state.onSuccess({ key: screens.EnterCodeView, object: 'VERIFY_SUCESS' });
   expect(callback.onSuccess.mock.calls).toEqual([
-    [{ key: EnterPhoneView, object: '+12025550123' }],
+    [{ key: screens.EnterPhoneView, object: '+12025550123' }],
   ]);
 });

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { debugLog } from '../../../utils/debugLog';
 import { EConstant } from '../../../utils/EConstant';
 import { EMessage } from '../../../utils/EMessage';
@@ -6,9 +5,8 @@ import { BaseView } from '../../base/BaseView';
 import type { ICallBack } from '../../base/ICallBack';
 import { ScreenState } from '../../base/ScreenState';
 import { TextController } from '../../custom/TextController';
-import { EnterCodeView } from '../enter_code/EnterCodeView';
+import { screen, screens } from '../../screens';
 import type { Country } from './countries';
-import { EnterPhoneView } from './EnterPhoneView';
 
 export interface EnterPhoneViewProps {
   /** Handed on to the home view a phone sign-in opens. */
@@ -60,7 +58,7 @@ export class EnterPhoneState extends ScreenState<{ dialCode: string }> implement
     const { dialCode } = this.state;
     this.#verified = dialCode + number;
     BaseView.gotoOtherViewReplace(
-      createElement(EnterCodeView, {
+      screen('EnterCodeView', {
         number,
         dialCode,
         tab: this.props.tab,
@@ -73,7 +71,7 @@ export class EnterPhoneState extends ScreenState<{ dialCode: string }> implement
 
   /** Relays a confirmed phone change to the callback, with the number that was verified. */
   onSuccess({ key, object }: { key?: unknown; object?: unknown }): void {
-    if (key !== EnterCodeView || object !== EConstant.VERIFY_SUCESS) return;
-    this.props.callback?.onSuccess({ key: EnterPhoneView, object: this.#verified });
+    if (key !== screens.EnterCodeView || object !== EConstant.VERIFY_SUCESS) return;
+    this.props.callback?.onSuccess({ key: screens.EnterPhoneView, object: this.#verified });
   }
 }

@@ -1,6 +1,4 @@
-import { createElement, isValidElement } from 'react';
 import { IonContent } from '@ionic/react';
-import { EConstant } from '../../../utils/EConstant';
 import { EImage } from '../../../utils/EImage';
 import { EString } from '../../../utils/EString';
 import { useScreenState } from '../../base/useScreenState';
@@ -10,16 +8,6 @@ import { LoginViewState, type LoginViewProps } from './LoginViewState';
 import './LoginView.css';
 
 export type { LoginViewProps } from './LoginViewState';
-
-/** Whether a report's key is the sign-in view's: a `LoginView` made for the report. */
-export function isLoginView(key: unknown): boolean {
-  return isValidElement(key) && key.type === LoginView;
-}
-
-/** The report of a sign-in: a fresh sign-in view is the key, which receivers test by type. */
-export function loginSuccessReport(): { key: unknown; object: string } {
-  return { key: createElement(LoginView, { back: false }), object: EConstant.LOGIN_SUCCESS };
-}
 
 function ProviderButton(props: {
   kind: 'facebook' | 'google' | 'apple';

@@ -20,7 +20,7 @@ import { CheckLoginParams } from '../../../services/params/check_login/CheckLogi
 import type { TestScript } from '../../../platform/testScript';
 import { withGraphqlEngine } from '../../../test/graphqlEngine';
 import { BaseView } from '../../base/BaseView';
-import { isLoginView } from './LoginView';
+import { isLoginView } from '../../screens';
 import { LoginViewState } from './LoginViewState';
 
 withGraphqlEngine();

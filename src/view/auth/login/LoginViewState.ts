@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { UserAppleModel } from '../../../model/user_apple/UserAppleModel';
 import { appleSignIn } from '../../../platform/apple';
 import { device } from '../../../platform/device';
@@ -11,10 +10,9 @@ import { ESharedPreferences } from '../../../utils/ESharedPreferences';
 import { BaseView } from '../../base/BaseView';
 import type { ICallBack } from '../../base/ICallBack';
 import { ScreenState } from '../../base/ScreenState';
-import { EnterPhoneView } from '../enter_phone/EnterPhoneView';
 import { createUser, type CreateUserArgs } from '../createUser';
+import { loginSuccessReport, screen } from '../../screens';
 import { reportSignInError } from '../signInError';
-import { loginSuccessReport } from './LoginView';
 
 export interface LoginViewProps {
   /** Told `LOGIN_SUCCESS` after a sign-in with Facebook, Google or Apple. */
@@ -47,7 +45,7 @@ export class LoginViewState extends ScreenState<LoginSnapshot> {
 
   tapGoToLoginPhone(): void {
     BaseView.gotoOtherView(
-      createElement(EnterPhoneView, {
+      screen('EnterPhoneView', {
         tab: this.props.tab,
         update: false,
         callback: this.props.callback,

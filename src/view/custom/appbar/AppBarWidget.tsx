@@ -3,7 +3,7 @@ import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/r
 import { statusBar } from '../../../platform/statusBar';
 import { debugLog } from '../../../utils/debugLog';
 import { EImage } from '../../../utils/EImage';
-import { BaseView } from '../../base/BaseView';
+import { navigator } from '../../base/navigator';
 import './appbar.css';
 
 export interface AppBarWidgetProps {
@@ -33,13 +33,17 @@ export function AppBarWidget({ title, back = false, action }: AppBarWidgetProps)
   );
 }
 
-/** The back arrow of the bars; closes the top screen. */
+/**
+ * The back arrow of the bars; closes the top screen through the navigator, as
+ * `BaseView.onTapBack` does: `BaseView` draws this bar on a screen's loading page, so the
+ * bar does not import it back.
+ */
 export function BackButton() {
   return (
     <IonButton
       className="app-bar__icon-button"
       aria-label="Quay lại"
-      onClick={() => BaseView.onTapBack()}
+      onClick={() => void navigator.back()}
     >
       <img src={EImage.getAssetImage('ic_arrow_back.png')} alt="" width={24} height={24} />
     </IonButton>

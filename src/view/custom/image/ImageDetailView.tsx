@@ -1,13 +1,12 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import type { FileModel } from '../../../model/file/FileModel';
-import { BaseView } from '../../base/BaseView';
 import { ScreenState } from '../../base/ScreenState';
 import { useScreenState } from '../../base/useScreenState';
+import { CloseButton } from './CloseButton';
 import { ProgressImage } from './ProgressImage';
 import './image.css';
 
@@ -51,19 +50,5 @@ export function ImageDetailView({ images, index: start }: ImageDetailViewProps) 
         <CloseButton />
       </div>
     </IonContent>
-  );
-}
-
-/** The viewers' close button, at the top right. */
-export function CloseButton() {
-  return (
-    <IonButton
-      fill="clear"
-      className="image-viewer__close"
-      aria-label="Đóng"
-      onClick={() => BaseView.onTapBack()}
-    >
-      <IonIcon icon={close} slot="icon-only" />
-    </IonButton>
   );
 }

@@ -3,7 +3,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { CloseButton } from './ImageDetailView';
+import { CloseButton } from './CloseButton';
 import './image.css';
 
 /** One zoomable image. */

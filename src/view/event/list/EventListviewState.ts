@@ -1,9 +1,8 @@
-import { createElement } from 'react';
 import { ItemEventModel } from '../../../model/event/ItemEventModel';
 import { LectureAPI } from '../../../services/api/lecture/LectureAPI';
 import { BaseView } from '../../base/BaseView';
 import { PagedListState } from '../../custom/list/PagedListState';
-import { EventDetailWidget } from '../detail/EventDetailWidget';
+import { screen } from '../../screens';
 
 /** The events of the content site's calendar; the list has no overlay. */
 export class EventListviewState extends PagedListState<ItemEventModel> {
@@ -20,6 +19,6 @@ export class EventListviewState extends PagedListState<ItemEventModel> {
   }
 
   onTapItem(event: ItemEventModel): void {
-    BaseView.gotoOtherView(createElement(EventDetailWidget, { event }));
+    BaseView.gotoOtherView(screen('EventDetailWidget', { event }));
   }
 }

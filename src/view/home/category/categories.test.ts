@@ -1,13 +1,10 @@
 // @vitest-environment node
 // The tiles' routing, and what a tap opens: a news list at once, a page after it is read
 // from the local content site.
-import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CategoryModel } from '../../../model/category/CategoryModel';
 import { withContentSite, withReadFacilities } from '../../../test/contentSite';
 import { BaseView } from '../../base/BaseView';
-import { NewsListview } from '../../news/list/NewsListview';
-import { WebViewView } from '../../webview/WebViewView';
 import { categoryRoute, contentCategories, pageCategories } from './categories';
 import { CategoryListState } from './CategoryListState';
 
@@ -18,7 +15,7 @@ const site = withContentSite();
 
 function pushes() {
   const spy = vi.spyOn(BaseView, 'gotoOtherView').mockImplementation(() => undefined);
-  return () => spy.mock.calls.map(([element]) => element as ReactElement<Record<string, unknown>>);
+  return () => spy.mock.calls.map(([screen]) => screen);
 }
 
 const tile = (title: string) => new CategoryModel('bg_tintuc.png', title, '');
@@ -61,7 +58,7 @@ describe('the category tiles', () => {
     const pushed = pushes();
     shownTiles().goToCategory(tile('Tin tức'));
     await vi.waitFor(() => expect(pushed()).toHaveLength(1));
-    expect(pushed()[0]!.type).toBe(NewsListview);
+    expect(pushed()[0]!.name).toBe('NewsListview');
     expect(pushed()[0]!.props).toEqual({ category: '18', title: 'Tin tức', isLecture: false });
   });
 
@@ -77,9 +74,9 @@ describe('the category tiles', () => {
     state.goToCategory(tile('Cầu nguyện & Giúp đỡ'));
     await vi.waitFor(() => expect(pushed()).toHaveLength(2));
     expect(asked).toEqual(['/wp-json/wp/v2/pages/504', '/wp-json/wp/v2/pages/504']);
-    for (const element of pushed()) {
-      expect(element.type).toBe(WebViewView);
-      expect(element.props).toEqual({
+    for (const screen of pushed()) {
+      expect(screen.name).toBe('WebViewView');
+      expect(screen.props).toEqual({
         url: `${site().url}cau-nguyen-giup-do/`,
         title: 'Cầu nguyện & Giúp đỡ',
       });

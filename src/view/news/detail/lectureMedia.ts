@@ -1,13 +1,12 @@
 // What the media actions of a lecture do, in its detail and on the home page's card: the
 // video in the web view, the audio in the player, the bulletin through another app.
-import { createElement } from 'react';
 import type { LectureModel } from '../../../model/lecture/LectureModel';
 import { isWebAddress } from '../../../utils/webAddress';
 import { debugLog } from '../../../utils/debugLog';
 import { EString } from '../../../utils/EString';
 import { BaseView } from '../../base/BaseView';
 import { showPlayAudio } from '../../popup/PlayAudioView';
-import { WebViewView } from '../../webview/WebViewView';
+import { screen } from '../../screens';
 
 /** The address a media action opens; none unless it is an http(s) one. */
 export function mediaAddress(address: string | undefined): string | undefined {
@@ -23,7 +22,7 @@ function openable(address: string | undefined): string | undefined {
 
 export function openVideo(lecture: LectureModel): void {
   const address = openable(lecture.sermon_video_url);
-  if (address) BaseView.gotoOtherView(createElement(WebViewView, { url: address, title: '' }));
+  if (address) BaseView.gotoOtherView(screen('WebViewView', { url: address, title: '' }));
 }
 
 export function playAudio(lecture: LectureModel): void {

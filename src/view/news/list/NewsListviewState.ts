@@ -1,10 +1,9 @@
-import { createElement } from 'react';
 import type { LectureModel } from '../../../model/lecture/LectureModel';
 import { LectureAPI } from '../../../services/api/lecture/LectureAPI';
 import { EString } from '../../../utils/EString';
 import { BaseView } from '../../base/BaseView';
 import { PagedListState } from '../../custom/list/PagedListState';
-import { NewsDetailWidget } from '../detail/NewsDetailWidget';
+import { screen } from '../../screens';
 
 /** The lectures, or the posts of one category of the content site, with the overlay. */
 export class NewsListviewState extends PagedListState<LectureModel> {
@@ -24,7 +23,7 @@ export class NewsListviewState extends PagedListState<LectureModel> {
 
   onTapItem(lecture: LectureModel): void {
     BaseView.gotoOtherView(
-      createElement(NewsDetailWidget, {
+      screen('NewsDetailWidget', {
         title: this.isLecture ? EString.lecture : this.title,
         lecture,
         isLecture: this.isLecture,

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IdeaModel } from '../../../../model/idea/IdeaModel';
 import { LikeModel } from '../../../../model/like/LikeModel';
@@ -8,7 +7,7 @@ import { preferenceStore } from '../../../../platform/preferences';
 import { FakeToast } from '../../../../platform/toast/FakeToast';
 import { toast } from '../../../../platform/toast';
 import { sentVariables, withGraphqlEngine } from '../../../../test/graphqlEngine';
-import { LoginView } from '../../../auth/login/LoginView';
+import { screen } from '../../../screens';
 import { postStore } from '../../../base/postStore';
 import { atEndOfList, nextPageOffset } from '../../../custom/list/PageCounter';
 import { PrayListState } from '../pray/PrayListState';
@@ -172,7 +171,7 @@ describe('reports to the feed', () => {
   });
 
   it.each([
-    ['the sign-in view', () => createElement(LoginView, { back: false })],
+    ['the sign-in view', () => screen('LoginView', { back: false })],
     ['the detail, after a sign-in there', () => reporters.detail],
   ])('a sign-in reported by %s reads the stored user again', async (_who, key) => {
     const feed = await shown(new PrayListState());
@@ -204,11 +203,7 @@ describe('reports to the feed', () => {
     ['the detail with a text', () => reporters.detail, 'UPDATE_IDEA'],
     ['the report dialog', () => reporters.report, 'xấu'],
     ['nothing at all', () => undefined, undefined],
-    [
-      'a sign-in view with another object',
-      () => createElement(LoginView, { back: false }),
-      'LOGOUT',
-    ],
+    ['a sign-in view with another object', () => screen('LoginView', { back: false }), 'LOGOUT'],
   ])('%s changes nothing', async (_what, key, object) => {
     await storeUser('seed-user-03');
     const feed = await shown(new PrayListState());

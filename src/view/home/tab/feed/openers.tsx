@@ -4,15 +4,13 @@
 import type { IdeaModel } from '../../../../model/idea/IdeaModel';
 import { BaseView } from '../../../base/BaseView';
 import type { ICallBack } from '../../../base/ICallBack';
-import { isLoginView, LoginView } from '../../../auth/login/LoginView';
 import { AddReportWidget, showAddReport } from '../../../popup/AddReportWidget';
-import { PrayCreateWidget } from '../../../create/PrayCreateWidget';
-import { PrayDetailWidget } from '../pray/detail/PrayDetailWidget';
+import { isLoginView, screen, screens } from '../../../screens';
 
 /** The keys the opened screens report with. */
 export const reporters = {
-  detail: PrayDetailWidget as unknown,
-  composer: PrayCreateWidget as unknown,
+  detail: screens.PrayDetailWidget as unknown,
+  composer: screens.PrayCreateWidget as unknown,
   report: AddReportWidget as unknown,
 };
 
@@ -22,7 +20,7 @@ export const isSignInReport = isLoginView;
 export const openers = {
   /** The sign-in view, pushed with a back arrow; `tab` is the home tab a phone sign-in returns to. */
   signIn(callBack: ICallBack, tab?: string): void {
-    BaseView.gotoOtherView(<LoginView callback={callBack} back tab={tab} />);
+    BaseView.gotoOtherView(screen('LoginView', { callback: callBack, back: true, tab }));
   },
 
   /** The report dialog, which reports the text entered. */
@@ -32,11 +30,13 @@ export const openers = {
 
   /** The post detail, which reports every load of the post and every like. */
   detail(post: IdeaModel, callBack: ICallBack, isPray: boolean): void {
-    BaseView.gotoOtherView(<PrayDetailWidget post={post} callback={callBack} isPray={isPray} />);
+    BaseView.gotoOtherView(screen('PrayDetailWidget', { post, callback: callBack, isPray }));
   },
 
   /** The composer of a new prayer or question. */
   composer(callBack: ICallBack, isPray: boolean): void {
-    BaseView.gotoOtherView(<PrayCreateWidget callback={callBack} isPray={isPray} isEdit={false} />);
+    BaseView.gotoOtherView(
+      screen('PrayCreateWidget', { callback: callBack, isPray, isEdit: false }),
+    );
   },
 };

@@ -6,16 +6,14 @@ import type { NotificationDetailModel } from '../../../../model/notification/Not
 import type { UserModel } from '../../../../model/User/UserModel';
 import { BaseView } from '../../../base/BaseView';
 import type { ICallBack } from '../../../base/ICallBack';
-import { DetailCommentView } from '../pray/detail/comment/DetailCommentView';
-import { PrayDetailWidget } from '../pray/detail/PrayDetailWidget';
-import { NotificationDetailWidget } from './detail/NotificationDetailWidget';
+import { screen } from '../../../screens';
 
 export const notificationOpeners = {
   /** The post of the id, read by the post detail, which takes its look from the post. */
   post(ideaId: number, callBack: ICallBack): void {
     const post = new IdeaModel();
     post.setId(ideaId);
-    BaseView.gotoOtherView(<PrayDetailWidget post={post} callback={callBack} isPray={false} />);
+    BaseView.gotoOtherView(screen('PrayDetailWidget', { post, callback: callBack, isPray: false }));
   },
 
   /** The replies of the comment of the id, on the post of the other id. */
@@ -25,11 +23,11 @@ export const notificationOpeners = {
     const idea = new IdeaModel();
     idea.setId(ideaId);
     BaseView.gotoOtherView(
-      <DetailCommentView comment={comment} idea={idea} user={user} callback={callBack} />,
+      screen('DetailCommentView', { comment, idea, user, callback: callBack }),
     );
   },
 
   detail(detail: NotificationDetailModel): void {
-    BaseView.gotoOtherView(<NotificationDetailWidget detail={detail} />);
+    BaseView.gotoOtherView(screen('NotificationDetailWidget', { detail }));
   },
 };

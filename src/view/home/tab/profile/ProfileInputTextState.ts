@@ -1,13 +1,11 @@
-import { createElement } from 'react';
 import type { UserModel } from '../../../../model/User/UserModel';
 import { UpdateProfileParams } from '../../../../services/params/update_profile/UpdateProfileParams';
 import { EMessage } from '../../../../utils/EMessage';
-import { EnterPhoneView } from '../../../auth/enter_phone/EnterPhoneView';
 import { BaseView } from '../../../base/BaseView';
 import type { ICallBack } from '../../../base/ICallBack';
 import { ScreenState } from '../../../base/ScreenState';
 import type { TextController } from '../../../custom/TextController';
-import { ParishSearchView } from './parish_search/ParishSearchView';
+import { screen } from '../../../screens';
 import { ProfileInputTextWidget } from './ProfileInputTextWidget';
 
 /** The form's four fields, which the profile owns. */
@@ -91,10 +89,10 @@ export class ProfileInputTextState extends ScreenState<Record<string, never>> {
   }
 
   onTapGetPhone(): void {
-    BaseView.gotoOtherView(createElement(EnterPhoneView, { update: true, callback: this.profile }));
+    BaseView.gotoOtherView(screen('EnterPhoneView', { update: true, callback: this.profile }));
   }
 
   onTapGetParish(): void {
-    BaseView.gotoOtherView(createElement(ParishSearchView, { callback: this.profile }));
+    BaseView.gotoOtherView(screen('ParishSearchView', { callback: this.profile }));
   }
 }

@@ -1,7 +1,6 @@
 // @vitest-environment node
 // The profile's state on the local GraphQL engine and S3: loading the stored user, the
 // reports it takes, saving with and without a new avatar, and the sign-out sequence.
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ParishModel } from '../../../../model/parish/model/ParishModel';
 import { UserModel } from '../../../../model/User/UserModel';
@@ -27,11 +26,9 @@ import { closedAddress } from '../../../../test/contentSite';
 import { withGraphqlEngine } from '../../../../test/graphqlEngine';
 import { recordGraphqlTraffic } from '../../../../test/graphqlTraffic';
 import { withStorage } from '../../../../test/s3';
-import { EnterPhoneView } from '../../../auth/enter_phone/EnterPhoneView';
-import { LoginView } from '../../../auth/login/LoginView';
 import { AvatarWidget } from '../../../base/avatar/AvatarWidget';
 import { SelectionButtonWidget } from '../../../popup/CustomPopupView';
-import { ParishSearchView } from './parish_search/ParishSearchView';
+import { screen, screens } from '../../../screens';
 import { ProfileInputTextWidget } from './ProfileInputTextWidget';
 import { ProfileState } from './ProfileState';
 
@@ -149,11 +146,14 @@ describe('loading the user', () => {
   it('drops what was picked and chosen in the tab when another user signs in there', async () => {
     const state = await signedIn('seed-user-06');
     state.onSuccess({ key: AvatarWidget, object: picture('/c/a.jpg', 1) });
-    state.onSuccess({ key: ParishSearchView, object: ParishModel.fromJson({ id: 9, name: 'X' }) });
+    state.onSuccess({
+      key: screens.ParishSearchView,
+      object: ParishModel.fromJson({ id: 9, name: 'X' }),
+    });
     const upload = vi.spyOn(S3API, 'uploadFile');
     const other = await UserAPI.checkLogin(new CheckLoginParams({ user_id: 'seed-user-07' }));
     store.values.set('userModel', JSON.stringify(other.toJson()));
-    state.onSuccess({ key: createElement(LoginView, { back: false }), object: 'LOGIN_SUCCESS' });
+    state.onSuccess({ key: screen('LoginView', { back: false }), object: 'LOGIN_SUCCESS' });
     await vi.waitFor(() => expect(state.state.user.id).toBe('seed-user-07'));
     expect(state.state.avatarChanged).toBe(false);
     expect(state.fields.parish.text).toBe(other.getParish().name);
@@ -176,14 +176,14 @@ describe('reports', () => {
     const ignored: { key?: unknown; object?: unknown }[] = [
       { key: AvatarWidget, object: 'cropped.jpg' },
       { key: AvatarWidget, object: { path: '/cache/x.jpg' } },
-      { key: ParishSearchView, object: { id: 3, name: 'Giáo xứ giả' } },
-      { key: ParishSearchView, object: 'Giáo xứ giả' },
-      { key: EnterPhoneView, object: 84987654321 },
+      { key: screens.ParishSearchView, object: { id: 3, name: 'Giáo xứ giả' } },
+      { key: screens.ParishSearchView, object: 'Giáo xứ giả' },
+      { key: screens.EnterPhoneView, object: 84987654321 },
       { key: ProfileInputTextWidget, object: { fullname: 'A' } },
       { key: 'ProfileInputTextWidget', object: new UpdateProfileParams({ user_id: 'x' }) },
       { key: SelectionButtonWidget, object: 'LOGOUT' },
-      { key: createElement(LoginView, { back: false }), object: 'LOGOUT' },
-      { key: LoginView, object: 'LOGIN_SUCCESS' },
+      { key: screen('LoginView', { back: false }), object: 'LOGOUT' },
+      { key: screens.LoginView, object: 'LOGIN_SUCCESS' },
       { object: 'RELOAD_LIST' },
       {},
     ];
@@ -194,8 +194,8 @@ describe('reports', () => {
     expect(signOut).not.toHaveBeenCalled();
 
     state.onSuccess({ key: AvatarWidget, object: file });
-    state.onSuccess({ key: ParishSearchView, object: parish });
-    state.onSuccess({ key: EnterPhoneView, object: '+84987654321' });
+    state.onSuccess({ key: screens.ParishSearchView, object: parish });
+    state.onSuccess({ key: screens.EnterPhoneView, object: '+84987654321' });
     expect(state.state.avatarChanged).toBe(true);
     expect(fieldTexts(state)).toMatchObject({ parish: parish.name, phone: '+84987654321' });
     const params = new UpdateProfileParams({ user_id: '' });
@@ -222,7 +222,10 @@ describe('saving', () => {
   ])('sends %s', async (_, id, chosen, sent) => {
     const state = await signedIn(id);
     if (chosen !== undefined) {
-      state.onSuccess({ key: ParishSearchView, object: ParishModel.fromJson({ id: chosen }) });
+      state.onSuccess({
+        key: screens.ParishSearchView,
+        object: ParishModel.fromJson({ id: chosen }),
+      });
     }
     const update = vi.spyOn(UserAPI, 'updateProfile');
     await save(state);

@@ -13,16 +13,14 @@ import { EConstant } from '../../../../utils/EConstant';
 import { EMessage } from '../../../../utils/EMessage';
 import { ESharedPreferences } from '../../../../utils/ESharedPreferences';
 import { EString } from '../../../../utils/EString';
-import { isLoginView } from '../../../auth/login/LoginView';
-import { EnterPhoneView } from '../../../auth/enter_phone/EnterPhoneView';
 import { AvatarWidget } from '../../../base/avatar/AvatarWidget';
 import { BaseView } from '../../../base/BaseView';
 import type { ICallBack } from '../../../base/ICallBack';
 import { ScreenState } from '../../../base/ScreenState';
 import { TextController } from '../../../custom/TextController';
 import { SelectionButtonWidget, showCustomPopup } from '../../../popup/CustomPopupView';
+import { isLoginView, screens } from '../../../screens';
 import { askUnreadCount } from '../../unreadBadge';
-import { ParishSearchView } from './parish_search/ParishSearchView';
 import type { ProfileFields } from './ProfileInputTextState';
 import { ProfileInputTextWidget } from './ProfileInputTextWidget';
 import { errorMessage } from '../../../../utils/errorMessage';
@@ -184,10 +182,10 @@ export class ProfileState extends ScreenState<ProfileSnapshot> implements ICallB
     } else if (key === AvatarWidget && isLocalFile(object)) {
       this.#avatar = object;
       this.setState({ avatarChanged: true });
-    } else if (key === ParishSearchView && object instanceof ParishModel) {
+    } else if (key === screens.ParishSearchView && object instanceof ParishModel) {
       this.#parish = object;
       this.fields.parish.setText(object.name ?? '');
-    } else if (key === EnterPhoneView && typeof object === 'string') {
+    } else if (key === screens.EnterPhoneView && typeof object === 'string') {
       this.fields.phone.setText(object);
     }
   }

@@ -1,11 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { EString } from '../../../../utils/EString';
-import { LoginView } from '../../../auth/login/LoginView';
 import { onTapOutside } from '../../../base/onTapOutside';
 import { AvatarWidget } from '../../../base/avatar/AvatarWidget';
 import { useScreenState } from '../../../base/useScreenState';
 import { AppBarWidget } from '../../../custom/appbar/AppBarWidget';
 import { LoadingView } from '../../../custom/LoadingView';
+import { ScreenPage } from '../../../ScreenPage';
+import { screen } from '../../../screens';
 import { ProfileInputTextWidget } from './ProfileInputTextWidget';
 import { ProfileState } from './ProfileState';
 import './profile.css';
@@ -39,7 +40,9 @@ export function ProfileWidget() {
       <AppBarWidget title={EString.title_profile} />
       {!loading && !signedIn ? (
         // Embedded: it has no bar of its own and stays after a sign-in, which it reports here.
-        <LoginView callback={state} back={false} tab="PROFILE_TAB" />
+        <ScreenPage
+          screen={screen('LoginView', { callback: state, back: false, tab: 'PROFILE_TAB' })}
+        />
       ) : (
         <IonContent className="profile" onClick={onTapOutside}>
           {loading ? <div className="profile__blank" /> : infoUser()}

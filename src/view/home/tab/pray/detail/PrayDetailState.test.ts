@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { createElement, isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED } from '../../../../../../local/graphql/seed';
 import { IdeaModel } from '../../../../../model/idea/IdeaModel';
@@ -29,14 +28,11 @@ import { withStorage } from '../../../../../test/s3';
 import { EConstant } from '../../../../../utils/EConstant';
 import { EMessage } from '../../../../../utils/EMessage';
 import { ESharedPreferences } from '../../../../../utils/ESharedPreferences';
-import { LoginView } from '../../../../auth/login/LoginView';
 import { BaseView } from '../../../../base/BaseView';
-import { PrayCreateWidget } from '../../../../create/PrayCreateWidget';
 import { AddReportWidget } from '../../../../popup/AddReportWidget';
+import { isScreen, screen, screens, type Screen } from '../../../../screens';
 import { authorToTell } from '../../feed/authorToTell';
-import { DetailCommentView } from './comment/DetailCommentView';
 import { isOpenableLink, PrayDetailState } from './PrayDetailState';
-import { PrayDetailWidget } from './PrayDetailWidget';
 
 await vi.hoisted(async () => (await import('../../../../../test/dom')).installDom());
 
@@ -71,7 +67,7 @@ let network: FakeReachability;
 let down: GraphqlTraffic['down'];
 /** GraphQL root fields held until released. */
 let held: GraphqlTraffic['held'];
-let pushed: ReactElement[];
+let pushed: Screen[];
 let traffic: GraphqlTraffic;
 
 beforeEach(async () => {
@@ -158,9 +154,6 @@ const notificationsOf = (idea: number) =>
     { i: idea },
   );
 
-const isScreen = (screen: ReactElement | undefined, type: unknown) =>
-  isValidElement(screen) && screen.type === type;
-
 describe('loading', () => {
   it('shows the post as passed in until its load, then the server’s post, told to the opener', async () => {
     const hold = gate();
@@ -192,7 +185,7 @@ describe('loading', () => {
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
     expect(contentHtml).toContain('<strong>');
     expect(contentHtml).toContain('<li>');
-    expect(reports).toEqual([{ key: PrayDetailWidget, object: post }]);
+    expect(reports).toEqual([{ key: screens.PrayDetailWidget, object: post }]);
   });
 
   it('shows the content sanitised: its formatting, none of its script', async () => {
@@ -272,7 +265,7 @@ describe('loading', () => {
     state.onTapFavorite();
     state.onTapReport();
     await state.onTapAddComment();
-    expect(pushed.map((screen) => isScreen(screen, LoginView))).toEqual([true, true, true]);
+    expect(pushed.map((screen) => isScreen(screen, 'LoginView'))).toEqual([true, true, true]);
     expect(pushed.map((screen) => (screen.props as { tab?: string }).tab)).toEqual([
       undefined,
       'PRAY_TAB',
@@ -622,16 +615,16 @@ describe('reports from the screens it opened', () => {
     await loaded(state);
     const loads = () => traffic.sent.filter((root) => root === 'ideas').length;
     for (const [key, object] of [
-      [DetailCommentView, EConstant.ADD_COMMENT],
-      [PrayCreateWidget, EConstant.UPDATE_IDEA],
-      [DetailCommentView, EConstant.LOGIN_SUCCESS],
+      [screens.DetailCommentView, EConstant.ADD_COMMENT],
+      [screens.PrayCreateWidget, EConstant.UPDATE_IDEA],
+      [screens.DetailCommentView, EConstant.LOGIN_SUCCESS],
     ] as const) {
       const before = loads();
       state.onSuccess({ key, object });
       await vi.waitFor(() => expect(loads()).toBe(before + 1));
     }
     const before = loads();
-    state.onSuccess({ key: PrayCreateWidget, object: 'other' });
+    state.onSuccess({ key: screens.PrayCreateWidget, object: 'other' });
     state.onSuccess({ key: 'somebody', object: EConstant.ADD_COMMENT });
     await settled();
     expect(loads()).toBe(before);
@@ -645,7 +638,7 @@ describe('reports from the screens it opened', () => {
     expect(state.state.owner).toBe(false);
     await ESharedPreferences.saveUserLogin(UserModel.fromJson(maria));
     state.onSuccess({
-      key: createElement(LoginView, { callback: state, back: true }),
+      key: screen('LoginView', { callback: state, back: true }),
       object: EConstant.LOGIN_SUCCESS,
     });
     await vi.waitFor(() => expect(state.state.owner).toBe(true));
@@ -671,7 +664,7 @@ describe('reports from the screens it opened', () => {
     await vi.waitFor(() => expect(state.state.owner).toBe(true));
     state.onTapEdit();
     const [composer] = pushed;
-    expect(isScreen(composer, PrayCreateWidget)).toBe(true);
+    expect(isScreen(composer, 'PrayCreateWidget')).toBe(true);
     expect(composer!.props).toMatchObject({
       callback: state,
       isPray: true,

@@ -29,9 +29,9 @@ import { isSignInReport, openers, reporters } from '../../feed/openers';
 import { authorToTell } from '../../feed/authorToTell';
 import { sendLike, tellOfLike } from '../../feed/likes';
 import { CommentBox } from './CommentBox';
-import { DetailCommentView } from './comment/DetailCommentView';
+import { screens } from '../../../../screens';
 import { detailOpeners } from './detailOpeners';
-import { PrayDetailWidget, type PrayDetailWidgetProps } from './PrayDetailWidget';
+import type { PrayDetailWidgetProps } from './PrayDetailWidget';
 
 export interface PrayDetailSnapshot {
   /** The post as passed in, then as each load answered it. */
@@ -237,7 +237,7 @@ export class PrayDetailState extends ScreenState<PrayDetailSnapshot> implements 
 
   /** Tells the opener, with this screen's key. */
   callBack(object: IdeaModel | (LikeModel | undefined)[] | string): void {
-    this.props.callback.onSuccess({ key: PrayDetailWidget, object });
+    this.props.callback.onSuccess({ key: screens.PrayDetailWidget, object });
   }
 
   // The like and its canned reply.
@@ -421,7 +421,7 @@ export class PrayDetailState extends ScreenState<PrayDetailSnapshot> implements 
   onSuccess({ key, object }: { key?: unknown; object?: unknown }): void {
     if (isSignInReport(key)) {
       this.signedIn();
-    } else if (key === DetailCommentView) {
+    } else if (key === screens.DetailCommentView) {
       // A sign-in started on the reply screen counts as one started here.
       if (object === EConstant.LOGIN_SUCCESS) this.signedIn();
       else if (object === EConstant.ADD_COMMENT) this.ideaDetail();

@@ -5,14 +5,13 @@ import type { IdeaModel } from '../../../../../model/idea/IdeaModel';
 import type { UserModel } from '../../../../../model/User/UserModel';
 import { BaseView } from '../../../../base/BaseView';
 import type { ICallBack } from '../../../../base/ICallBack';
-import { PrayCreateWidget } from '../../../../create/PrayCreateWidget';
-import { DetailCommentView } from './comment/DetailCommentView';
+import { screen } from '../../../../screens';
 
 export const detailOpeners = {
   /** The composer on the post as loaded. */
   edit(callBack: ICallBack, isPray: boolean, idea: IdeaModel): void {
     BaseView.gotoOtherView(
-      <PrayCreateWidget callback={callBack} isPray={isPray} isEdit idea={idea} />,
+      screen('PrayCreateWidget', { callback: callBack, isPray, isEdit: true, idea }),
     );
   },
 
@@ -24,7 +23,7 @@ export const detailOpeners = {
     callBack: ICallBack,
   ): void {
     BaseView.gotoOtherView(
-      <DetailCommentView comment={comment} idea={idea} user={user} callback={callBack} />,
+      screen('DetailCommentView', { comment, idea, user, callback: callBack }),
     );
   },
 };

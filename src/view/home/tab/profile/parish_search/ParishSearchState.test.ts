@@ -9,7 +9,7 @@ import type { ParishListParams } from '../../../../../services/params/parish_lis
 import { withGraphqlEngine } from '../../../../../test/graphqlEngine';
 import { AppBarSearchWidget } from '../../../../custom/appbar/AppBarSearchWidget';
 import { ParishSearchState } from './ParishSearchState';
-import { ParishSearchView } from './ParishSearchView';
+import { screens } from '../../../../screens';
 
 withGraphqlEngine();
 
@@ -42,7 +42,7 @@ describe('ParishSearchState on the engine', () => {
     // Neither another reporter's text nor the empty list's reload asks again.
     const asked = vi.spyOn(ParishAPI, 'parishList');
     state.onSuccess({ object: 'RELOAD_LIST' });
-    state.onSuccess({ key: ParishSearchView, object: 'x' });
+    state.onSuccess({ key: screens.ParishSearchView, object: 'x' });
     state.onSuccess({ key: AppBarSearchWidget, object: 5 });
     expect(asked).not.toHaveBeenCalled();
   });
@@ -66,7 +66,7 @@ describe('ParishSearchState on the engine', () => {
     const state = new ParishSearchState({ onSuccess: (r) => reports.push(r) });
     const parish = { id: 4 } as ParishModel;
     state.onTapItem(parish);
-    expect(reports).toEqual([{ key: ParishSearchView, object: parish }]);
+    expect(reports).toEqual([{ key: screens.ParishSearchView, object: parish }]);
   });
 });
 

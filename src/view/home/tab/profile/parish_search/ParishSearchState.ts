@@ -7,7 +7,7 @@ import { BaseView } from '../../../../base/BaseView';
 import type { ICallBack } from '../../../../base/ICallBack';
 import { ScreenState } from '../../../../base/ScreenState';
 import { AppBarSearchWidget } from '../../../../custom/appbar/AppBarSearchWidget';
-import { ParishSearchView } from './ParishSearchView';
+import { screens } from '../../../../screens';
 
 export interface ParishSearchSnapshot {
   loading: boolean;
@@ -75,7 +75,7 @@ export class ParishSearchState extends ScreenState<ParishSearchSnapshot> impleme
   readonly refresh = (): void => void this.onRefreshList();
 
   onTapItem(parish: ParishModel): void {
-    this.callback.onSuccess({ key: ParishSearchView, object: parish });
+    this.callback.onSuccess({ key: screens.ParishSearchView, object: parish });
     BaseView.onTapBack();
   }
 

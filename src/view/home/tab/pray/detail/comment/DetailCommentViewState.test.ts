@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { createElement, isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED } from '../../../../../../../local/graphql/seed';
 import { CommentPostModel } from '../../../../../../model/comment_post/CommentPostModel';
@@ -31,9 +30,8 @@ import { withStorage } from '../../../../../../test/s3';
 import { EConstant } from '../../../../../../utils/EConstant';
 import { EMessage } from '../../../../../../utils/EMessage';
 import { ESharedPreferences } from '../../../../../../utils/ESharedPreferences';
-import { LoginView } from '../../../../../auth/login/LoginView';
 import { BaseView } from '../../../../../base/BaseView';
-import { DetailCommentView } from './DetailCommentView';
+import { isScreen, screen, screens, type Screen } from '../../../../../screens';
 import { DetailCommentViewState } from './DetailCommentViewState';
 
 await vi.hoisted(async () => (await import('../../../../../../test/dom')).installDom());
@@ -50,12 +48,15 @@ let picker: FakeImagePicker;
 let network: FakeReachability;
 let down: GraphqlTraffic['down'];
 let traffic: GraphqlTraffic;
-let pushed: ReactElement[];
+let pushed: Screen[];
 /** The seed prayer as the detail holds it, and its comment with two replies. */
 let prayer: IdeaModel;
 let answered: CommentPostModel;
 
 beforeAll(async () => {
+  // A notice loads its documents at the first one sent; loaded here, the request is on its
+  // way as soon as the reply is in, before `settled` looks.
+  await import('../../../../../../services/api/notification/NotificationAPI');
   prayer = await IdeaAPI.getDetailIdea(new DetailIdeaParams({ idea_id: SEED.prayer.id }));
   const comments = await IdeaAPI.getCommentList(
     new CommentListParams({ idea_id: SEED.prayer.id, offset: 0, limit: 20 }),
@@ -169,7 +170,7 @@ describe('a reply', () => {
     expect(shown.at(-1)).toMatchObject({ content: 'Con cũng xin hiệp ý.', parent_id: answered.id });
     expect(shown.at(-1)!.user?.id).toBe(replier.id);
     expect(state.box.text.text).toBe('');
-    expect(reports).toEqual([{ key: DetailCommentView, object: EConstant.ADD_COMMENT }]);
+    expect(reports).toEqual([{ key: screens.DetailCommentView, object: EConstant.ADD_COMMENT }]);
     await settled();
     expect(await notificationsAbout(answered.id!)).toContainEqual({
       title: `${replier.fullname} đã bình luận bài viết của bạn`,
@@ -206,7 +207,7 @@ describe('a reply', () => {
     await state.tapAddComment();
     await settled();
     expect(state.state.replies.map((r) => r.content)).toEqual(['Amen']);
-    expect(reports).toEqual([{ key: DetailCommentView, object: EConstant.ADD_COMMENT }]);
+    expect(reports).toEqual([{ key: screens.DetailCommentView, object: EConstant.ADD_COMMENT }]);
     expect(await repliesOf(comment.id!)).toHaveLength(1);
     expect(traffic.sent).not.toContain('insert_notifications');
     expect(await notificationsAbout(comment.id!)).toEqual([]);
@@ -285,7 +286,7 @@ describe('a reply', () => {
     expect(creates() - earlier).toBe(sent);
     expect(state.state.replies.map((r) => r.content)).toEqual(['Amen', 'Amen']);
     expect(state.box.text.text).toBe('');
-    expect(reports).toEqual([{ key: DetailCommentView, object: EConstant.ADD_COMMENT }]);
+    expect(reports).toEqual([{ key: screens.DetailCommentView, object: EConstant.ADD_COMMENT }]);
     expect(await notificationsAbout(comment.id!)).toHaveLength(1);
   });
 
@@ -351,15 +352,15 @@ describe('the reply box', () => {
     state.box.text.setText('Amen');
     await state.tapAddComment();
     expect(pushed).toHaveLength(1);
-    expect(isValidElement(pushed[0]) && pushed[0].type === LoginView).toBe(true);
+    expect(isScreen(pushed[0], 'LoginView')).toBe(true);
     expect(pushed[0]!.props).toMatchObject({ callback: state, back: true });
     expect(traffic.sent).not.toContain('insert_idea_comment');
 
     state.onSuccess({
-      key: createElement(LoginView, { callback: state, back: true }),
+      key: screen('LoginView', { callback: state, back: true }),
       object: 'x',
     });
     state.onSuccess({ key: 'other', object: EConstant.LOGIN_SUCCESS });
-    expect(reports).toEqual([{ key: DetailCommentView, object: EConstant.LOGIN_SUCCESS }]);
+    expect(reports).toEqual([{ key: screens.DetailCommentView, object: EConstant.LOGIN_SUCCESS }]);
   });
 });

@@ -20,7 +20,8 @@ import { isSignedIn } from '../../../feed/cardValues';
 import { isSignInReport, openers } from '../../../feed/openers';
 import { authorToTell } from '../../../feed/authorToTell';
 import { CommentBox } from '../CommentBox';
-import { DetailCommentView, type DetailCommentViewProps } from './DetailCommentView';
+import { screens } from '../../../../../screens';
+import type { DetailCommentViewProps } from './DetailCommentView';
 
 /** Most characters a reply may hold. */
 export const MAX_REPLY_LENGTH = 500;
@@ -190,7 +191,10 @@ export class DetailCommentViewState
     this.box.text.clear();
     this.setState({ loading: false, pendingImages: [], replies: repliesOf(comment) });
     void this.notifyAuthor(idea, parentId, user);
-    this.props.callback.onSuccess({ key: DetailCommentView, object: EConstant.ADD_COMMENT });
+    this.props.callback.onSuccess({
+      key: screens.DetailCommentView,
+      object: EConstant.ADD_COMMENT,
+    });
   }
 
   private knowReplies(replies: readonly CommentPostModel[]): void {
@@ -235,7 +239,10 @@ export class DetailCommentViewState
 
   onSuccess({ key }: { key?: unknown; object?: unknown }): void {
     if (isSignInReport(key)) {
-      this.props.callback.onSuccess({ key: DetailCommentView, object: EConstant.LOGIN_SUCCESS });
+      this.props.callback.onSuccess({
+        key: screens.DetailCommentView,
+        object: EConstant.LOGIN_SUCCESS,
+      });
     }
   }
 }

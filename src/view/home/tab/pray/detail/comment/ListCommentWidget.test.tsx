@@ -4,7 +4,6 @@ import { CommentPostModel } from '../../../../../../model/comment_post/CommentPo
 import { IdeaModel } from '../../../../../../model/idea/IdeaModel';
 import { BaseView } from '../../../../../base/BaseView';
 import type { PrayDetailState } from '../PrayDetailState';
-import { DetailCommentView } from './DetailCommentView';
 import { ItemCommentWidget } from './ListCommentWidget';
 
 afterEach(cleanup);
@@ -69,7 +68,7 @@ describe('a comment in the list', () => {
     }
     expect(pushed).toHaveBeenCalledTimes(3);
     for (const [screenShown] of pushed.mock.calls) {
-      expect(screenShown.type).toBe(DetailCommentView);
+      expect(screenShown.name).toBe('DetailCommentView');
       expect(screenShown.props).toMatchObject({ comment: item, idea, callback: detail });
     }
   });
