@@ -24,9 +24,9 @@ import { describe, type Figure } from './figure.ts';
 import { newPage, pageMetrics, scrollFeedToEnd, setSize, settled, timeToPaint } from './page.ts';
 
 const settings = localSettings();
-const runs = 15;
+const runs = 21;
 const warmUp = 3;
-const coldRounds = 7;
+const coldRounds = 9;
 const lazyRounds = 7;
 
 function seedPosts(count: number): SeedPost[] {
