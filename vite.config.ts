@@ -6,6 +6,11 @@ import { missingSettings } from './src/config/settings.ts';
 import { imageAssets } from './scripts/imageAssets.ts';
 import { nativeSettingsRecord } from './scripts/native/settings.ts';
 
+// @ionic/core declares no sideEffects; without this every component is bundled.
+export const ionicComponents = [
+  { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+];
+
 // Development and test builds point at the local services; a production build takes
 // its settings from its own environment and refuses to build without them.
 const localModes = new Set(['development', 'test']);
@@ -47,15 +52,7 @@ export default defineConfig(({ mode }) => {
               },
             }
           : {}),
-        treeshake: {
-          // @ionic/core declares no sideEffects; without this every component is bundled.
-          moduleSideEffects: [
-            {
-              test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/,
-              sideEffects: false,
-            },
-          ],
-        },
+        treeshake: { moduleSideEffects: ionicComponents },
       },
     },
     // The app's own origins of the local settings, the only pages S3 serves.

@@ -1,9 +1,9 @@
 // The home page tab in Chromium at a phone viewport, against the local content site: the
 // latest sermon's card, the tiles, the quotation, the next event and the verse; what each
 // opens; an offline start; and sharing the verse.
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request, type Route } from '@playwright/test';
 import { openApp } from './support/app.ts';
-import { reportOnline, setOffline } from './support/network.ts';
+import { reportOnline } from './support/network.ts';
 import { settings } from './support/services.ts';
 import { fakeCalls, scriptSignIn } from './support/signIn.ts';
 import { recordToasts, shownToasts } from './support/toasts.ts';
@@ -212,14 +212,11 @@ test('offline at the start: the reads’ toasts, the placeholder, no event; agai
 }) => {
   await recordToasts(page);
   const reads = siteReads(page);
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('img.splash__image')).toBeVisible();
-  // The home view's code is in before the network goes.
-  await page.waitForLoadState('networkidle');
-  await setOffline(page, true);
-  await page.clock.fastForward(2000);
-  await expect(home(page)).toBeVisible();
+  // The site is out of reach from the start (the app's own files are not), so the reads
+  // the splash starts for the home page fail too, without a toast of their own.
+  const unreachable = (route: Route) => route.abort('internetdisconnected');
+  await page.route(`${site}wp-json/**`, unreachable);
+  await openHome(page);
 
   await expect
     .poll(async () => (await shownToasts(page)).sort())
@@ -233,14 +230,15 @@ test('offline at the start: the reads’ toasts, the placeholder, no event; agai
   await expect(home(page).locator('.upcoming-event')).toHaveCount(0);
   await expect(home(page).locator('.category-tile')).toHaveCount(6);
   await expect(home(page).locator('.verse-slide__reference')).toHaveText('Ga 4,14');
-  expect(reads).toHaveLength(2);
+  // The splash's two and the home page's own two.
+  expect(reads).toHaveLength(4);
 
-  await setOffline(page, false);
+  await page.unroute(`${site}wp-json/**`, unreachable);
   await page.getByRole('tab', { name: 'Hỏi đáp' }).click();
   await page.getByRole('tab', { name: 'Trang chủ' }).click();
   await expect(home(page).locator('.upcoming-event')).toBeVisible();
   await expect(home(page).locator('.lecture-card__title')).not.toHaveText('');
-  expect(reads).toHaveLength(4);
+  expect(reads).toHaveLength(6);
 });
 
 test('sharing the verse hands the share sheet the verse and its reference', async ({ page }) => {

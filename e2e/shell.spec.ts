@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { resetServices, settings } from './support/services.ts';
 import { recordToasts, shownToasts } from './support/toasts.ts';
 import { expectAppToast } from './support/toast.ts';
+import { reportOnline } from './support/network.ts';
 
 test.beforeAll(resetServices);
 
@@ -55,6 +56,83 @@ test('the splash shows its picture, and the home view replaces it after two seco
       ).getLength(),
     ),
   ).toBe(1);
+});
+
+/** How many pixels of two screenshots of the same size differ, in any channel, by more than 2. */
+async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (png: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [x, y] = [await pixels(first), await pixels(second)];
+      if (x.length !== y.length) return Infinity;
+      let differing = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        if ([0, 1, 2, 3].some((c) => Math.abs(x[i + c]! - y[i + c]!) > 2)) differing++;
+      }
+      return differing;
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
+}
+
+test('the page draws the splash before any script runs, and the splash screen takes its place unseen', async ({
+  page,
+}) => {
+  await reportOnline(page);
+  // The page alone: its own HTML and CSS, no script.
+  await page.route(/\.js$/, (route) => route.abort());
+  await page.goto('/');
+  const drawn = page.locator('#page-splash img');
+  await expect
+    .poll(() => drawn.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  const beforeScripts = await page.screenshot();
+  await page.unroute(/\.js$/);
+
+  // The splash screen, its two seconds held on Playwright's clock, once the page's own is gone.
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.locator('img.splash__image')).toBeVisible();
+  await expect(page.locator('#page-splash')).toHaveCount(0);
+  await page.locator('img.splash__image').evaluate((img: HTMLImageElement) => img.decode());
+  const screen = await page.screenshot();
+
+  expect(await differingPixels(page, beforeScripts, screen)).toBe(0);
+});
+
+test('while the splash shows, the home view’s reads and faces come in: it is drawn with them', async ({
+  page,
+}) => {
+  await reportOnline(page);
+  // The lecture card and the faces as the home view is first put on the screen.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const title = document.querySelector('.lecture-card__title');
+      if (!title) return;
+      observer.disconnect();
+      const text = 'Tài khoản đáp';
+      (window as unknown as { first: unknown }).first = {
+        title: title.textContent,
+        faces: [400, 700].map((weight) => document.fonts.check(`${weight} 16px Mulish`, text)),
+      };
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 5000 });
+  const title = page.locator('.lecture-card__title');
+  await expect(title).not.toBeEmpty();
+  expect(await page.evaluate(() => (window as unknown as { first: unknown }).first)).toEqual({
+    title: await title.textContent(),
+    faces: [true, true],
+  });
 });
 
 test('an offline start shows one toast at the bottom and still opens the home view', async ({

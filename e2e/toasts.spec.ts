@@ -11,10 +11,17 @@ test('the home page’s two failed reads show their toasts one at a time, above 
 }) => {
   await reportOnline(page);
   await recordToasts(page);
-  // The sermon and the event reads, held until the test lets them fail.
+  // The sermon and the event reads: the splash's fail at once (without a toast, so the home
+  // page asks again), the home page's own are held until the test lets them fail.
   const held = new Map<string, Route>();
+  const early = new Set<string>();
   await page.route(`${settings.VITE_CONTENT_SITE_URL!}wp-json/**`, (route) => {
-    held.set(route.request().url().includes('/tribe/events/') ? 'events' : 'sermon', route);
+    const read = route.request().url().includes('/tribe/events/') ? 'events' : 'sermon';
+    if (early.has(read)) held.set(read, route);
+    else {
+      early.add(read);
+      void route.abort('internetdisconnected');
+    }
   });
   await openApp(page);
   await expect(page.locator('ion-content.home-page')).toBeVisible();

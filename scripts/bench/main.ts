@@ -1,31 +1,33 @@
-// `npm run bench`: builds the test build, seeds the local GraphQL engine with a thousand
-// prayers and measures the prayer feed in Chromium. Every figure is printed as a ratio to
+// `npm run bench`: builds the test build and the bare references, seeds the local GraphQL
+// engine with a thousand prayers and measures the app in Chromium: its cold start and
+// first paint against a bare Ionic tabs shell's, the JavaScript it fetches until the home
+// view is drawn, the prayer feed, a like, and memory. Every figure is printed as a ratio to
 // a reference measured in the same run, so that the machine's speed cancels out. Not a
 // test: it never fails on a figure.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Request } from '@playwright/test';
+import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { startContentSite } from '../../local/content/server.ts';
 import { startGraphqlEngine } from '../../local/graphql/server.ts';
 import { localSettings, portOf } from '../../local/settings.ts';
 import { storeUser } from '../../e2e/support/app.ts';
-import { replacePosts, seedImage, type SeedPost } from '../../e2e/support/seed.ts';
+import { reportOnline } from '../../e2e/support/network.ts';
+import { addComments, replacePosts, seedImage, type SeedPost } from '../../e2e/support/seed.ts';
+import { ionicComponents } from '../../vite.config.ts';
 import { findChromium } from '../chromium.ts';
-import { median, pageMetrics, scrollFeedToEnd, setSize, timeToPaint } from './page.ts';
+import { coldStart } from './coldStart.ts';
+import { lazyScreen } from './lazyScreen.ts';
+import { describe, type Figure } from './figure.ts';
+import { newPage, pageMetrics, scrollFeedToEnd, setSize, settled, timeToPaint } from './page.ts';
 
 const settings = localSettings();
-const runs = 15;
-
-interface Figure {
-  name: string;
-  value: number;
-  reference: number;
-  unit: string;
-  /** The largest ratio the figure is meant to stay under, where one is set. */
-  limit?: number;
-}
+const runs = 21;
+const warmUp = 3;
+const coldRounds = 9;
+const lazyRounds = 7;
 
 function seedPosts(count: number): SeedPost[] {
   const images = ['candle.svg', 'church.svg', 'dove.svg', 'lilies.svg', 'sunrise.svg'];
@@ -36,15 +38,12 @@ function seedPosts(count: number): SeedPost[] {
   }));
 }
 
-async function newPage(browser: Browser, height: number) {
-  const page = await browser.newPage({ viewport: { width: 390, height }, hasTouch: true });
-  // tsx keeps function names with a helper that functions sent to the page lack.
-  await page.addInitScript('window.__name = (f) => f');
-  return page;
-}
+const tallPage = (browser: Browser, height: number) =>
+  newPage(browser, { viewport: { width: 390, height }, hasTouch: true });
 
 async function openPrayerTab(browser: Browser, base: string, height: number, signedIn: boolean) {
-  const page = await newPage(browser, height);
+  const page = await tallPage(browser, height);
+  await reportOnline(page);
   if (signedIn) await storeUser(page, { id: 'seed-user-16', fullname: 'Ban Mục vụ Giáo dục' });
   await page.goto(base);
   await page.getByRole('tablist').waitFor({ timeout: 10_000 });
@@ -68,25 +67,33 @@ function firstBody(page: { on(event: 'request', f: (r: Request) => void): void }
 async function firstPage(browser: Browser, base: string): Promise<Figure> {
   const tall = 20 * 166 + 300;
   const app = await openPrayerTab(browser, base, tall, false);
-  const page = await newPage(browser, tall);
+  const page = await tallPage(browser, tall);
   await page.goto(`${base}src/test/harness/rows.html`);
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
   const twentieth = 'article[data-index="19"]';
-  for (let i = 0; i < runs; i++) {
+  // The first rounds run code for the first time in either page; they are not counted.
+  for (let i = -warmUp; i < runs; i++) {
     await app.getByRole('tab', { name: 'Trang chủ' }).click();
+    // The home page's reads and its events card in, so that its loading is not timed too.
+    await app.locator('.upcoming-event').waitFor();
+    await settled(app);
     const tap = app.getByRole('tab', { name: 'Cầu nguyện' });
-    appTimes.push(await timeToPaint(app, () => tap.click(), twentieth, 'element'));
+    const appTime = await timeToPaint(app, () => tap.click(), twentieth, 'element');
     await page.click('#clear');
-    bareTimes.push(await timeToPaint(page, () => page.click('#open'), twentieth, 'element'));
+    await settled(page);
+    const bareTime = await timeToPaint(page, () => page.click('#open'), twentieth, 'element');
+    if (i < 0) continue;
+    appTimes.push(appTime);
+    bareTimes.push(bareTime);
   }
   await Promise.all([app.close(), page.close()]);
   return {
     name: 'tab tap to the 20th card painted (the same cards drawn as bare rows)',
-    value: median(appTimes),
-    reference: median(bareTimes),
+    values: appTimes,
+    references: bareTimes,
     unit: 'ms',
-    limit: 1.2,
+    limit: 1.1,
   };
 }
 
@@ -137,18 +144,17 @@ async function likeTap(browser: Browser, base: string, ideas: number[]): Promise
     },
   );
   await page.close();
-  const value = median(times);
   return [
     {
       name: 'like tap to its mark painted (the same like sent bare)',
-      value,
-      reference: median(bare),
+      values: times,
+      references: bare,
       unit: 'ms',
     },
     {
       name: 'like tap to its mark painted (the 100 ms budget)',
-      value,
-      reference: 100,
+      values: times,
+      references: [100],
       unit: 'ms',
       limit: 1,
     },
@@ -182,8 +188,8 @@ async function detailLikeTap(browser: Browser, base: string): Promise<Figure> {
   await page.close();
   return {
     name: 'like tap in the post detail to its mark painted (the 100 ms budget)',
-    value: median(times),
-    reference: 100,
+    values: times,
+    references: [100],
     unit: 'ms',
     limit: 1,
   };
@@ -211,33 +217,44 @@ async function memory(browser: Browser, base: string): Promise<Figure[]> {
   return [
     {
       name: 'DOM elements with 1,000 posts (with 100)',
-      value: thousand.nodes,
-      reference: hundred.nodes,
+      values: [thousand.nodes],
+      references: [hundred.nodes],
       unit: '',
       limit: 1.5,
     },
     {
       name: 'JS heap with 1,000 posts (with 100)',
-      value: thousand.heap / 2 ** 20,
-      reference: hundred.heap / 2 ** 20,
+      values: [thousand.heap / 2 ** 20],
+      references: [hundred.heap / 2 ** 20],
       unit: 'MiB',
       limit: 1.5,
     },
   ];
 }
 
-async function main(): Promise<void> {
-  console.log('Building the test build…');
-  // With the reference page beside the app, in a folder of its own, so that the test
-  // build of dist/ and its chunks stay as they are.
+/** `npm run bench -- start feed` measures only those groups of figures. */
+async function main(only: string[]): Promise<void> {
+  console.log('Building the test build and the references…');
+  // In a folder of their own, so that the test build of dist/ and its chunks stay as they
+  // are: the app's test build as it is, the bare rows beside it (in a build of their own, so
+  // that the app's chunks stay those of its test build) and the bare shell under shell/.
   const outDir = mkdtempSync(join(tmpdir(), 'orvessa-bench-'));
+  await build({ mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   await build({
     mode: 'test',
     logLevel: 'warn',
+    build: { outDir, emptyOutDir: false, rolldownOptions: { input: 'src/test/harness/rows.html' } },
+  });
+  await build({
+    configFile: false,
+    root: 'scripts/bench/shell',
+    base: '/shell/',
+    logLevel: 'warn',
+    plugins: [react()],
     build: {
-      outDir,
+      outDir: join(outDir, 'shell'),
       emptyOutDir: true,
-      rolldownOptions: { input: { rows: 'src/test/harness/rows.html' } },
+      rolldownOptions: { treeshake: { moduleSideEffects: ionicComponents } },
     },
   });
   const engine = await startGraphqlEngine({
@@ -270,25 +287,35 @@ async function main(): Promise<void> {
   try {
     console.log('Seeding 1,000 prayers…');
     const ideas = await replacePosts('pray', seedPosts(1000));
-    const figures = [
-      await firstPage(browser, base),
-      ...(await likeTap(browser, base, ideas)),
-      await detailLikeTap(browser, base),
-      ...(await memory(browser, base)),
-    ];
-    console.log('');
-    for (const f of figures) {
-      const ratio = f.value / f.reference;
-      const shown = (n: number) =>
-        `${n.toFixed(f.unit === 'ms' ? 1 : f.unit === 'MiB' ? 2 : 0)}${f.unit ? ` ${f.unit}` : ''}`;
-      const limit =
-        f.limit === undefined
-          ? ''
-          : `; meant to stay under ${f.limit}× (${ratio <= f.limit ? 'within' : 'over'})`;
-      console.log(
-        `${ratio.toFixed(2)}×  ${f.name}: ${shown(f.value)} against ${shown(f.reference)}${limit}`,
-      );
+    // The newest post's comment, with replies behind the reply screen's link.
+    const [comment] = await addComments(ideas[0]!, [
+      { user_id: 'seed-user-03', content: 'Xin cầu cho bà con.', minutesAgo: 30 },
+    ]);
+    await addComments(
+      ideas[0]!,
+      ['Amen.', 'Con hiệp ý.'].map((content, i) => ({
+        user_id: `seed-user-0${4 + i}`,
+        content,
+        parent_id: comment,
+        minutesAgo: 20 - i,
+      })),
+    );
+    const groups: Record<string, () => Promise<Figure | Figure[]>> = {
+      start: () => coldStart(browser, base, outDir, coldRounds),
+      feed: () => firstPage(browser, base),
+      like: async () => [
+        ...(await likeTap(browser, base, ideas)),
+        await detailLikeTap(browser, base),
+      ],
+      memory: () => memory(browser, base),
+      screen: () => lazyScreen(browser, base, lazyRounds),
+    };
+    const figures: Figure[] = [];
+    for (const [name, measure] of Object.entries(groups)) {
+      if (only.length === 0 || only.includes(name)) figures.push(...[await measure()].flat());
     }
+    console.log('');
+    for (const f of figures) console.log(describe(f));
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
@@ -298,4 +325,4 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+await main(process.argv.slice(2));

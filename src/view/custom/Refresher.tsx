@@ -10,13 +10,18 @@ defineRefresherContent();
 
 /**
  * Pull to refresh over the page's content; the gesture's own indicator ends at once. It is
- * made a frame after it is asked for, so that the cards it comes with paint without it.
+ * made once the next frame is drawn (a frame's callbacks run before it is drawn), so that
+ * the cards it comes with paint without it.
  */
 export function Refresher({ onRefresh }: { onRefresh: () => void }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setReady(true));
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setReady(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
   const [element, setElement] = useState<HTMLElement | null>(null);
   useEffect(() => {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventModel } from '../../../model/event/EventModel';
 import { ItemEventModel } from '../../../model/event/ItemEventModel';
@@ -216,4 +217,88 @@ describe('LectureAPI on answers of the wrong shape', () => {
     expect(await LectureAPI.getListLecture(undefined, 1)).toBeUndefined();
     expect(toasts().shown).toEqual([{ message: 'failed', place: 'bottom' }]);
   });
+});
+
+describe('the home page’s reads started early (while the splash shows)', () => {
+  const latestPaths = [
+    'wp-json/tribe/events/v1/events?per_page=1',
+    'wp-json/wp/v2/wpfc_sermon?per_page=1&_embed',
+  ];
+  const early = () => [LectureAPI.earlyLectureLatest(), LectureAPI.earlyEventLatest()];
+  const firstReads = () =>
+    Promise.all([
+      LectureAPI.getLectureLatest(undefined, ''),
+      LectureAPI.getEventLatest(undefined, ''),
+    ]);
+  /** Every request the site gets, sorted; `handle` may take one (true) or let it through. */
+  function watchSite(handle: (req: IncomingMessage, res: ServerResponse) => boolean = () => false) {
+    const asked: string[] = [];
+    site().intercept = (req, res) => {
+      asked.push((req.url ?? '').slice(1));
+      return handle(req, res);
+    };
+    return () => [...asked].sort();
+  }
+
+  it('give their answers to the first reads, which ask nothing more; later reads ask again', async () => {
+    const asked = watchSite();
+    LectureAPI.readLatestEarly();
+    await vi.waitFor(() => expect(early().every((read) => read !== undefined)).toBe(true));
+    const [lecture, events] = early();
+    expect((lecture as LectureModel).title?.rendered).toBe(site().site.sermons[0]!.title);
+
+    expect(await firstReads()).toEqual([lecture, events]);
+    expect(asked()).toEqual(latestPaths);
+    expect(early()).toEqual([undefined, undefined]);
+    expect((await firstReads())[0]).not.toBe(lecture);
+    expect(asked()).toEqual([...latestPaths, ...latestPaths].sort());
+    expect(toasts().shown).toEqual([]);
+  });
+
+  it('still on their way, are waited for rather than asked twice', async () => {
+    const held: (() => void)[] = [];
+    const asked = watchSite((req, res) => {
+      held.push(() => site().answer(req, res));
+      return true;
+    });
+    LectureAPI.readLatestEarly();
+    const reads = firstReads();
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    expect(early()).toEqual([undefined, undefined]);
+    held.forEach((answer) => answer());
+    const [lecture, events] = await reads;
+    expect(lecture?.title?.rendered).toBe(site().site.sermons[0]!.title);
+    expect(events?.events?.length).toBeGreaterThan(0);
+    expect(asked()).toEqual(latestPaths);
+  });
+
+  it.each([
+    ['got nothing back', (res: ServerResponse) => void res.destroy()],
+    [
+      'answered the wrong shape',
+      (res: ServerResponse) =>
+        void res.writeHead(200, { 'content-type': 'application/json' }).end('[null]'),
+    ],
+  ])(
+    'that %s show no toast; the first reads ask again, as if they had never been',
+    async (_name, fail) => {
+      let failing = 2;
+      const asked = watchSite((_req, res) => {
+        if (failing === 0) return false;
+        failing--;
+        fail(res);
+        return true;
+      });
+      LectureAPI.readLatestEarly();
+      await vi.waitFor(() => expect(failing).toBe(0));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(early()).toEqual([undefined, undefined]);
+      expect(toasts().shown).toEqual([]);
+
+      const [lecture, events] = await firstReads();
+      expect(lecture?.title?.rendered).toBe(site().site.sermons[0]!.title);
+      expect(events?.events?.length).toBeGreaterThan(0);
+      expect(asked()).toEqual([...latestPaths, ...latestPaths].sort());
+    },
+  );
 });

@@ -8,7 +8,8 @@ import { FakeBadge } from '../../../../platform/badge/FakeBadge';
 import { withContentSite, withReadFacilities } from '../../../../test/contentSite';
 import { notificationCenter } from '../../../../utils/notificationCenter';
 import { KEY_UPDATE_BADGE } from '../../unreadBadge';
-import { HomePageState } from './HomePageState';
+import { LectureAPI } from '../../../../services/api/lecture/LectureAPI';
+import { HomePageState, verseBanner } from './HomePageState';
 
 const toasts = withReadFacilities();
 const site = withContentSite();
@@ -136,6 +137,37 @@ describe('the two reads', () => {
     held[eventRoute]!();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(page.state).toBe(before);
+  });
+});
+
+describe('after start-up read ahead', () => {
+  it('a page made once the answers came is drawn with them at once and asks nothing again', async () => {
+    LectureAPI.readLatestEarly();
+    await vi.waitFor(() => {
+      expect(LectureAPI.earlyLectureLatest()).toBeDefined();
+      expect(LectureAPI.earlyEventLatest()).toBeDefined();
+    });
+    const asked: string[] = [];
+    site().intercept = (req) => {
+      asked.push(route(req.url));
+      return false;
+    };
+    const page = new HomePageState();
+    opened.push(page);
+    // Its first snapshot, drawn before it is attached.
+    const first = page.state;
+    expect(first.loading).toBe(false);
+    expect(first.lecture.title?.rendered).toBe(site().site.sermons[0]!.title);
+    expect(first.latestEvent?.id).toBeGreaterThan(0);
+    expect(first.categories.map((c) => c.title)).toHaveLength(4);
+    expect(first.banners).toEqual([verseBanner]);
+
+    page.attach();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked).toEqual([]);
+    expect(page.state.lecture).toBe(first.lecture);
+    expect(page.state.eventPage).toBe(first.eventPage);
+    expect(page.state.loading).toBe(false);
   });
 });
 

@@ -20,6 +20,11 @@ export const verseBanner = new BannerDemo(
   'bg_loichua.png',
 );
 
+function firstEvent(page: EventModel | undefined): ItemEventModel | undefined {
+  const events = page?.events;
+  return events !== undefined && events.length > 0 ? events[0] : undefined;
+}
+
 export interface HomePageSnapshot {
   loading: boolean;
   /** The latest lecture; the empty lecture until one has been read. */
@@ -37,14 +42,18 @@ export interface HomePageSnapshot {
  */
 export class HomePageState extends ScreenState<HomePageSnapshot> {
   constructor() {
+    // What start-up has read already (while the splash showed) is drawn with the first
+    // frame, as are the tiles and the verse, which need no read.
+    const lecture = LectureAPI.earlyLectureLatest();
+    const eventPage = LectureAPI.earlyEventLatest();
     super({
-      loading: true,
-      lecture: new LectureModel(),
-      eventPage: undefined,
-      latestEvent: undefined,
-      banners: [],
-      categories: [],
-      pages: [],
+      loading: lecture === undefined && eventPage === undefined,
+      lecture: lecture ?? new LectureModel(),
+      eventPage,
+      latestEvent: firstEvent(eventPage),
+      banners: [verseBanner],
+      categories: [...contentCategories],
+      pages: [...pageCategories],
     });
   }
 
@@ -73,11 +82,11 @@ export class HomePageState extends ScreenState<HomePageSnapshot> {
     this.setState({ loading: true });
     LectureAPI.getEventLatest(this, '').then(
       (eventPage) =>
-        this.setState((s) => {
-          const events = eventPage?.events;
-          const first = events !== undefined && events.length > 0 ? events[0] : undefined;
-          return { loading: false, eventPage, latestEvent: s.latestEvent ?? first };
-        }),
+        this.setState((s) => ({
+          loading: false,
+          eventPage,
+          latestEvent: s.latestEvent ?? firstEvent(eventPage),
+        })),
       () => this.#failed(),
     );
   }
