@@ -93,7 +93,8 @@ export async function coldStart(
     );
   const loadShell = async () =>
     shell.push(
-      await coldLoad(browser, `${base}shell/index.html`, `${base}shell/`, join(outDir, 'shell'), {
+      // The shell's router takes its own address, under /shell/, to its first tab.
+      await coldLoad(browser, `${base}shell/`, `${base}shell/`, join(outDir, 'shell'), {
         bar: 'ion-tab-bar ion-label',
       }),
     );
