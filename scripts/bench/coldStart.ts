@@ -55,8 +55,11 @@ async function coldLoad(
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
-    await reportOnline(page);
+    // First: it also gives the page the helper that tsx's copies of functions call, which
+    // the online report's script needs too (without it the page would read as offline in
+    // a network namespace, and the app would start with its offline toast).
     const painted = await watchPaints(page, watched);
+    await reportOnline(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
