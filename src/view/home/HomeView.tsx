@@ -33,7 +33,14 @@ export interface HomeViewProps {
 /** The main screen: one tab page above the bottom bar. */
 export function HomeView({ tab }: HomeViewProps) {
   const [{ index, badge }, state] = useScreenState(() => new HomeState(tab));
-  useEffect(() => whenIdle(() => preloadScreens(laterTabs)), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        preloadScreens(laterTabs);
+        state.getSetting();
+      }),
+    [state],
+  );
   const name = tabbarList[index] ?? 'HomePageWidget';
   return (
     <>
