@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { preloadToast } from '../../platform/toast';
 import { useScreenState } from '../base/useScreenState';
 import { whenIdle } from '../base/whenIdle';
 import { ScreenPage } from '../ScreenPage';
@@ -38,6 +39,7 @@ export function HomeView({ tab }: HomeViewProps) {
       whenIdle(() => {
         preloadScreens(laterTabs);
         state.getSetting();
+        preloadToast();
       }),
     [state],
   );
