@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { preloadFirebase } from '../../platform/firebase';
 import { preloadToast } from '../../platform/toast';
 import { useScreenState } from '../base/useScreenState';
 import { whenIdle } from '../base/whenIdle';
@@ -40,6 +41,7 @@ export function HomeView({ tab }: HomeViewProps) {
         preloadScreens(laterTabs);
         state.getSetting();
         preloadToast();
+        preloadFirebase();
       }),
     [state],
   );
