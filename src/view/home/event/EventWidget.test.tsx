@@ -52,5 +52,10 @@ describe('the events card', () => {
     await act(() => vi.runAllTimersAsync());
     expect(carousel.loaded).toBe(true);
     expect(screen.getByTestId('moving-carousel')).toBeDefined();
+
+    // Its code in, a card made later moves from its first frame.
+    cleanup();
+    render(<EventWidget banners={[verseBanner]} pages={[]} latestEvent={undefined} />);
+    expect(screen.getByTestId('moving-carousel')).toBeDefined();
   });
 });

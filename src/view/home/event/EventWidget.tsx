@@ -14,8 +14,14 @@ import { VerseDots, VerseSlide } from './VerseSlide';
 import './event.css';
 
 // Swiper is fetched in idle time once the page is drawn; until it is in, or if it cannot
-// come, the first verse stands still.
-const SwiperCarousel = lazy(() => import('./SwiperCarousel'));
+// come, the first verse stands still. A card made once it is in moves at once.
+let carouselIn = false;
+const SwiperCarousel = lazy(() =>
+  import('./SwiperCarousel').then((module) => {
+    carouselIn = true;
+    return module;
+  }),
+);
 
 export interface EventWidgetProps {
   banners: readonly BannerDemo[];
@@ -29,8 +35,8 @@ export function EventWidget({ banners, pages, latestEvent }: EventWidgetProps) {
   const [event, setEvent] = useState(latestEvent);
   if (latestEvent !== undefined && latestEvent !== event) setEvent(latestEvent);
   const [index, setIndex] = useState(0);
-  const [moving, setMoving] = useState(false);
-  useEffect(() => whenIdle(() => setMoving(true)), []);
+  const [moving, setMoving] = useState(carouselIn);
+  useEffect(() => (moving ? undefined : whenIdle(() => setMoving(true))), [moving]);
   const first = banners[0];
   const still = first && <VerseSlide banner={first} />;
   return (
