@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED } from '../../../../../../local/graphql/seed';
 import { IdeaModel } from '../../../../../model/idea/IdeaModel';
 import { UserModel } from '../../../../../model/User/UserModel';
@@ -69,6 +69,12 @@ let down: GraphqlTraffic['down'];
 let held: GraphqlTraffic['held'];
 let pushed: Screen[];
 let traffic: GraphqlTraffic;
+
+beforeAll(async () => {
+  // A notice loads its documents at the first one sent; loaded here, the request is on its
+  // way as soon as the like or comment is in, before `settled` looks.
+  await import('../../../../../services/api/notification/NotificationAPI');
+});
 
 beforeEach(async () => {
   store = new HeldStore();
