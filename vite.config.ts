@@ -4,12 +4,8 @@ import react from '@vitejs/plugin-react';
 import { localSettings, portOf } from './local/settings.ts';
 import { missingSettings } from './src/config/settings.ts';
 import { imageAssets } from './scripts/imageAssets.ts';
+import { ionicComponents, ionicTreeShaking } from './scripts/ionicTreeShaking.ts';
 import { nativeSettingsRecord } from './scripts/native/settings.ts';
-
-// @ionic/core declares no sideEffects; without this every component is bundled.
-export const ionicComponents = [
-  { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
-];
 
 // Development and test builds point at the local services; a production build takes
 // its settings from its own environment and refuses to build without them.
@@ -26,7 +22,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react(), imageAssets(), nativeSettingsRecord()],
+    plugins: [react(), ionicTreeShaking(), imageAssets(), nativeSettingsRecord()],
     resolve: {
       alias: [
         // The package's main entry also holds the Node-only providers (files, processes).

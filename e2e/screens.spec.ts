@@ -56,10 +56,8 @@ async function holdFiles(page: Page, pattern: RegExp): Promise<() => void> {
 
 const topPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
 
-test('the splash loads the home view and no other screen; the other tabs load once it is drawn', async ({
-  page,
-}) => {
-  // When the bottom bar first stands in the page.
+/** Opens the app and answers when its bottom bar first stood in the page. */
+async function homeDrawnAt(page: Page): Promise<number> {
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
       if (!document.querySelector('[role="tablist"]')) return;
@@ -69,7 +67,13 @@ test('the splash loads the home view and no other screen; the other tabs load on
   });
   await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
-  const drawnAt = await page.evaluate(() => (window as unknown as { drawnAt: number }).drawnAt);
+  return page.evaluate(() => (window as unknown as { drawnAt: number }).drawnAt);
+}
+
+test('the splash loads the home view and no other screen; the other tabs load once it is drawn', async ({
+  page,
+}) => {
+  const drawnAt = await homeDrawnAt(page);
 
   const chunks = screenChunks();
   const at = async (name: string) => {
@@ -92,6 +96,42 @@ test('the splash loads the home view and no other screen; the other tabs load on
   const others = chunks.filter((c) => c.name !== 'HomeView' && !tabs.includes(c.name));
   expect(others.filter((c) => early.includes(c.chunk)).map((c) => c.name)).toEqual([]);
 });
+
+// What the home view does not draw with, each found by a text only its own code holds in
+// the build, wherever the bundler put it.
+const laterCode = {
+  'the GraphQL client': 'Syntax Error: ',
+  "Ionic's toast": 'toast-wrapper',
+  Firebase: 'FirebaseError',
+  "the carousel's Swiper": 'swiper-slide',
+};
+
+const holds = (file: string, text: string) =>
+  readFileSync(path.join(root, 'dist', file), 'utf8').includes(text);
+
+for (const { who, user, later } of [
+  { who: 'a guest', user: undefined, later: Object.keys(laterCode) },
+  // The stored user's refresh and unread count ask the server while the splash shows.
+  {
+    who: 'a signed-in user',
+    user: me,
+    later: ["Ionic's toast", 'Firebase', "the carousel's Swiper"],
+  },
+] as const) {
+  test(`${who}'s start fetches none of ${later.join(', ')} until the home view is drawn; they come in idle time`, async ({
+    page,
+  }) => {
+    if (user) await storeUser(page, user);
+    const drawnAt = await homeDrawnAt(page);
+    for (const part of later) {
+      const text = laterCode[part as keyof typeof laterCode];
+      const holding = async () => (await scripts(page)).filter((s) => holds(s.file, text));
+      await expect.poll(async () => (await holding()).length, { message: part }).toBeGreaterThan(0);
+      const early = (await holding()).filter((s) => s.at < drawnAt).map((s) => s.file);
+      expect(early, part).toEqual([]);
+    }
+  });
+}
 
 test.describe('a screen whose code is on its way shows its bar and a loading state', () => {
   test('the reply screen', async ({ page }) => {

@@ -2,7 +2,9 @@
 // in two parts read from the build's manifest. The first screen: the entry chunk of
 // index.html and everything it imports statically (the splash). The home view: its own
 // chunk and what that imports statically beyond the first screen, fetched while the
-// splash shows. Every other tab and screen is a chunk of its own, loaded later.
+// splash shows. Every other tab and screen is a chunk of its own, loaded later. What
+// start-up asks for without a static import (the push set-up, a signed-in user's refresh
+// and unread count) is left out here; the benchmark counts every script fetched.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -55,8 +55,11 @@ async function coldLoad(
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
-    await reportOnline(page);
+    // First: it also gives the page the helper that tsx's copies of functions call, which
+    // the online report's script needs too (without it the page would read as offline in
+    // a network namespace, and the app would start with its offline toast).
     const painted = await watchPaints(page, watched);
+    await reportOnline(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
@@ -93,7 +96,8 @@ export async function coldStart(
     );
   const loadShell = async () =>
     shell.push(
-      await coldLoad(browser, `${base}shell/index.html`, `${base}shell/`, join(outDir, 'shell'), {
+      // The shell's router takes its own address, under /shell/, to its first tab.
+      await coldLoad(browser, `${base}shell/`, `${base}shell/`, join(outDir, 'shell'), {
         bar: 'ion-tab-bar ion-label',
       }),
     );

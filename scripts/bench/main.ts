@@ -16,7 +16,7 @@ import { localSettings, portOf } from '../../local/settings.ts';
 import { storeUser } from '../../e2e/support/app.ts';
 import { reportOnline } from '../../e2e/support/network.ts';
 import { addComments, replacePosts, seedImage, type SeedPost } from '../../e2e/support/seed.ts';
-import { ionicComponents } from '../../vite.config.ts';
+import { ionicComponents, ionicTreeShaking } from '../ionicTreeShaking.ts';
 import { findChromium } from '../chromium.ts';
 import { coldStart } from './coldStart.ts';
 import { lazyScreen } from './lazyScreen.ts';
@@ -250,7 +250,8 @@ async function main(only: string[]): Promise<void> {
     root: 'scripts/bench/shell',
     base: '/shell/',
     logLevel: 'warn',
-    plugins: [react()],
+    // Ionic left out where unused, as in the app's build.
+    plugins: [react(), ionicTreeShaking()],
     build: {
       outDir: join(outDir, 'shell'),
       emptyOutDir: true,

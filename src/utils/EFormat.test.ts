@@ -19,14 +19,20 @@ describe('EFormat.formatDateTime', () => {
     [DateTime.parse('0005-01-02T03:04:05'), DateTimeType.ddMMyyyy, '02/01/0005'],
     [DateTime.parse('2024-12-31T23:59:59'), 'HH:mm:ss', '23:59:59'],
     [DateTime.parse('2024-12-31T00:00:00'), 'd/M/y H:m:s', '31/12/2024 0:0:0'],
-    // The standard letters D (day of year) and Y (week year) mean what they mean there.
-    [DateTime.parse('2024-02-01T00:00:00'), 'D', '32'],
-    [DateTime.parse('2024-12-30T00:00:00'), 'YYYY', '2025'],
+    [DateTime.parse('2024-12-30T13:05:00'), 'hh:mm a', '01:05 PM'],
+    // Quoted text is kept as it stands.
     [DateTime.parse('2024-12-30T00:00:00'), "dd 'de' MM", '30 de 12'],
   ])('%s with %j gives %j', (date, pattern, expected) => {
     expect(EFormat.formatDateTime(date, pattern)).toBe(expected);
   });
 });
+
+it.each(['D', 'YYYY', 'EEEE dd/MM'])(
+  'refuses %j, whose letters need a locale or a calendar rule, rather than print it wrong',
+  (pattern) => {
+    expect(() => EFormat.formatDateTime(local, pattern)).toThrow(RangeError);
+  },
+);
 
 describe('EFormat.formatDateTimeMi', () => {
   const zone = process.env.TZ;

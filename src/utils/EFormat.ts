@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { UTCDate } from '@date-fns/utc';
 import { DateTime } from '../model/base/DateTime';
 
@@ -11,9 +11,9 @@ export class DateTimeType {
   static readonly ddMMyyyy = 'dd/MM/yyyy';
 }
 
-// date-fns follows the same standard letters, except that it refuses D (day of year)
-// and Y (week-numbering year) unless told that they are meant.
-const standardLetters = { useAdditionalDayOfYearTokens: true, useAdditionalWeekYearTokens: true };
+// The app's patterns are numeric, so the formatter without locales serves them: it knows
+// the standard letters y M d H h m s S a (and quoted text), refuses any other, and leaves
+// date-fns's locale and its 6 KiB out of the home view's code.
 
 export class EFormat {
   private constructor() {}
@@ -21,7 +21,7 @@ export class EFormat {
   /** Formats in the zone the value carries: a UTC value as UTC, a local one as local. */
   static formatDateTime(date: DateTime, pattern: string): string {
     const instant = date.toDate();
-    return format(date.isUtc ? new UTCDate(instant.getTime()) : instant, pattern, standardLetters);
+    return lightFormat(date.isUtc ? new UTCDate(instant.getTime()) : instant, pattern);
   }
 
   /** The instant `millis` after the epoch, as a local date-time of the device. */

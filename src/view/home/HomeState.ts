@@ -1,4 +1,3 @@
-import { SettingAPI } from '../../services/api/setting/SettingAPI';
 import { ESharedPreferences } from '../../utils/ESharedPreferences';
 import { notificationCenter } from '../../utils/notificationCenter';
 import { ScreenState } from '../base/ScreenState';
@@ -29,7 +28,6 @@ export class HomeState extends ScreenState<HomeSnapshot> implements IBottomBarCa
   }
 
   protected override initState(): void {
-    this.getSetting();
     notificationCenter.subscribe(KEY_UPDATE_BADGE, this, (message) => {
       const badge = badgeCountOf(message);
       if (badge !== undefined) this.setState({ badge });
@@ -41,9 +39,14 @@ export class HomeState extends ScreenState<HomeSnapshot> implements IBottomBarCa
     notificationCenter.unsubscribe(this, KEY_UPDATE_BADGE);
   }
 
-  /** Stores the option settings for the composer; a failure keeps the stored ones. */
+  /**
+   * Stores the option settings for the composer; a failure keeps the stored ones. The view
+   * asks once it is drawn: nothing on it needs them, and their read (the GraphQL client
+   * with it) loads then.
+   */
   getSetting(): void {
-    SettingAPI.getList()
+    import('../../services/api/setting/SettingAPI')
+      .then(({ SettingAPI }) => SettingAPI.getList())
       .then((list) => void ESharedPreferences.saveSettingList(list))
       .catch(() => undefined);
   }

@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { preloadFirebase } from '../../platform/firebase';
+import { preloadToast } from '../../platform/toast';
 import { useScreenState } from '../base/useScreenState';
 import { whenIdle } from '../base/whenIdle';
 import { ScreenPage } from '../ScreenPage';
@@ -33,7 +35,16 @@ export interface HomeViewProps {
 /** The main screen: one tab page above the bottom bar. */
 export function HomeView({ tab }: HomeViewProps) {
   const [{ index, badge }, state] = useScreenState(() => new HomeState(tab));
-  useEffect(() => whenIdle(() => preloadScreens(laterTabs)), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        preloadScreens(laterTabs);
+        state.getSetting();
+        preloadToast();
+        preloadFirebase();
+      }),
+    [state],
+  );
   const name = tabbarList[index] ?? 'HomePageWidget';
   return (
     <>

@@ -1,8 +1,6 @@
 // The unread count behind the notification tab's badge. Whoever may have changed it asks
 // again; the answer goes out on the notification centre as a decimal text, and only the
 // answer to the latest question does, so a slow earlier answer never overwrites a newer one.
-import { NotificationAPI } from '../../services/api/notification/NotificationAPI';
-import { UnreadCountParams } from '../../services/params/unread_count/UnreadCountParams';
 import { debugLog } from '../../utils/debugLog';
 import { ESharedPreferences } from '../../utils/ESharedPreferences';
 import { notificationCenter } from '../../utils/notificationCenter';
@@ -17,13 +15,23 @@ export async function askUnreadCount(): Promise<void> {
   const asked = ++latest;
   try {
     const user = await ESharedPreferences.getUserLogin().catch(() => undefined);
-    const count = await NotificationAPI.unreadCount(
-      new UnreadCountParams({ user_id: user?.id ?? '' }),
-    );
+    const count = user?.id ? await countUnread(user.id) : 0;
     if (asked === latest) notificationCenter.post(KEY_UPDATE_BADGE, String(count));
   } catch (error) {
     debugLog('Unread count: ', error);
   }
+}
+
+/**
+ * Asks the server. Its code (the GraphQL client with it) loads with the first question, so
+ * that a guest's start, whose count is 0, does without it.
+ */
+async function countUnread(userId: string): Promise<number> {
+  const [{ NotificationAPI }, { UnreadCountParams }] = await Promise.all([
+    import('../../services/api/notification/NotificationAPI'),
+    import('../../services/params/unread_count/UnreadCountParams'),
+  ]);
+  return NotificationAPI.unreadCount(new UnreadCountParams({ user_id: userId }));
 }
 
 /** The count a badge message carries; none for a message that is not a decimal number. */

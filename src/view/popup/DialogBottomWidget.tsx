@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import type { SettingModel } from '../../model/setting/SettingModel';
+import { Icon } from '../custom/Icon';
 import { showDialog, useDialog, type Dialog } from '../base/dialog';
 import type { ICallBack } from '../base/ICallBack';
 import { ScreenState } from '../base/ScreenState';
@@ -64,10 +64,9 @@ export function DialogBottomWidget(props: DialogBottomWidgetProps) {
               className={`dialog-bottom__item${checked ? ' dialog-bottom__item--selected' : ''}`}
               onClick={() => state.onTapItem(index)}
             >
-              <IonIcon
+              <Icon
                 className="dialog-bottom__radio"
                 icon={checked ? radioButtonOn : radioButtonOff}
-                aria-hidden="true"
               />
               <span>{option.title ?? ''}</span>
             </button>

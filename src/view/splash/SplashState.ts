@@ -1,4 +1,5 @@
 import { reachability } from '../../platform/network';
+import { shortToastMs, toast } from '../../platform/toast';
 import { loadFonts } from '../../theme/fonts';
 import { debugLog } from '../../utils/debugLog';
 import { EMessage } from '../../utils/EMessage';
@@ -6,9 +7,8 @@ import { ESharedPreferences } from '../../utils/ESharedPreferences';
 import { ScreenState } from '../base/ScreenState';
 import { screen, screens, type Screen } from '../screens';
 
-// What the splash does after its first frame (the toast, the user refresh, the reads ahead,
-// the hand-over) loads with the home view rather than before the splash is drawn.
-const toastFacility = () => import('../../platform/toast');
+// What the splash does after its first frame (the toast's own code, the user refresh, the
+// reads ahead, the hand-over) loads with the home view rather than before the splash is drawn.
 const baseView = () => import('../base/BaseView');
 
 /** How long the splash stays before the home view replaces it. */
@@ -38,7 +38,6 @@ export class SplashState extends ScreenState<Record<string, never>> {
   /** Offline, a toast at the bottom (not centred like the screens' own toasts). */
   async _checkInternetConnected(): Promise<void> {
     if ((await reachability.current().current()) === 'none') {
-      const { toast, shortToastMs } = await toastFacility();
       await toast.current().show(EMessage.err_connection, { durationMs: shortToastMs });
     }
   }

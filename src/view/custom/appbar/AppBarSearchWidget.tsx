@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
 import { debugLog } from '../../../utils/debugLog';
 import { EImage } from '../../../utils/EImage';
@@ -8,6 +8,7 @@ import type { ICallBack } from '../../base/ICallBack';
 import { ScreenState } from '../../base/ScreenState';
 import { useScreenState } from '../../base/useScreenState';
 import { CustomTextField } from '../CustomTextField';
+import { Icon } from '../Icon';
 import { TextController, useTextController } from '../TextController';
 import { BackButton, useLightBarStyle } from './AppBarWidget';
 import './appbar.css';
@@ -87,7 +88,7 @@ export function AppBarSearchWidget({
           onClick={() => state.clear()}
         >
           {keyword === '' ? (
-            <IonIcon icon={searchIcon} />
+            <Icon icon={searchIcon} />
           ) : (
             <img src={EImage.getAssetImage('ic_clear.png')} alt="" width={24} height={24} />
           )}

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { BaseView } from '../../base/BaseView';
+import { Icon } from '../Icon';
 import './image.css';
 
 /** The viewers' close button, at the top right. */
@@ -12,7 +13,7 @@ export function CloseButton() {
       aria-label="Đóng"
       onClick={() => BaseView.onTapBack()}
     >
-      <IonIcon icon={close} slot="icon-only" />
+      <Icon icon={close} slot="icon-only" />
     </IonButton>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import type { BannerDemo } from '../../../model/banner/BannerDemo';
 import type { CategoryModel } from '../../../model/category/CategoryModel';
 import type { ItemEventModel } from '../../../model/event/ItemEventModel';
@@ -6,15 +6,22 @@ import { EImage } from '../../../utils/EImage';
 import { EString } from '../../../utils/EString';
 import { CachedNetworkImage } from '../../custom/image/CachedNetworkImage';
 import { LoadBoundary } from '../../custom/LoadBoundary';
+import { whenIdle } from '../../base/whenIdle';
 import { CategoryListWidget } from '../category/CategoryListWidget';
 import { homeOpeners } from '../homeOpeners';
 import { eventBlockValues } from './eventCard';
 import { VerseDots, VerseSlide } from './VerseSlide';
 import './event.css';
 
-// Swiper comes after the page has shown; until then, or if it cannot come, the first verse
-// stands still.
-const SwiperCarousel = lazy(() => import('./SwiperCarousel'));
+// Swiper is fetched in idle time once the page is drawn; until it is in, or if it cannot
+// come, the first verse stands still. A card made once it is in moves at once.
+let carouselIn = false;
+const SwiperCarousel = lazy(() =>
+  import('./SwiperCarousel').then((module) => {
+    carouselIn = true;
+    return module;
+  }),
+);
 
 export interface EventWidgetProps {
   banners: readonly BannerDemo[];
@@ -28,15 +35,22 @@ export function EventWidget({ banners, pages, latestEvent }: EventWidgetProps) {
   const [event, setEvent] = useState(latestEvent);
   if (latestEvent !== undefined && latestEvent !== event) setEvent(latestEvent);
   const [index, setIndex] = useState(0);
+  const [moving, setMoving] = useState(carouselIn);
+  useEffect(() => (moving ? undefined : whenIdle(() => setMoving(true))), [moving]);
   const first = banners[0];
+  const still = first && <VerseSlide banner={first} />;
   return (
     <section className="event-card">
       {event && <UpcomingEvent event={event} />}
       <CategoryListWidget list={pages} />
       <div className="verse-carousel" aria-label={EString.sharing_the_word_of_God}>
-        <LoadBoundary fallback={first && <VerseSlide banner={first} />}>
-          <SwiperCarousel banners={banners} onPageChanged={setIndex} />
-        </LoadBoundary>
+        {moving ? (
+          <LoadBoundary fallback={still}>
+            <SwiperCarousel banners={banners} onPageChanged={setIndex} />
+          </LoadBoundary>
+        ) : (
+          still
+        )}
         <VerseDots count={banners.length} index={index} />
       </div>
     </section>
