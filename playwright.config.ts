@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
 import { localSettings, portOf } from './local/settings.ts';
+import { phone } from './e2e/support/phone.ts';
 
 const previewPort = portOf(localSettings().APP_PREVIEW_URL!);
 
@@ -18,12 +19,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${previewPort}/`,
     browserName: 'chromium',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
+    ...phone,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),

@@ -2,15 +2,7 @@
 // result, watch elements' first paints, scroll the feed, and read the page's memory figures.
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 
-/** A phone's screen, as the end-to-end tests have it. */
-export const phone: BrowserContextOptions = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'vi-VN',
-  timezoneId: 'Asia/Ho_Chi_Minh',
-};
+export { phone } from '../../e2e/support/phone.ts';
 
 // tsx keeps function names with a helper that functions sent to the page lack.
 const nameHelper = 'window.__name = (f) => f';
