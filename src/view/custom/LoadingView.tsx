@@ -1,16 +1,24 @@
-import { createElement } from 'react';
-import { defineCustomElement } from '@ionic/core/components/ion-spinner.js';
 import './LoadingView.css';
 
-// Ionic's own element rather than its React wrapper, so that the spinner loads with the
-// screens that show it instead of with the first screen.
-defineCustomElement();
-
-/** The busy layer a screen lays over itself while it waits; it takes the taps. */
+/**
+ * The busy layer a screen lays over itself while it waits; it takes the taps. Its
+ * indeterminate circular indicator is drawn in CSS from two half arcs whose every motion is
+ * a rotation, so the compositor runs it: a screen's own work (a list arriving and drawn)
+ * never waits behind the indicator's frames, as it did behind a dash-animated SVG.
+ */
 export function LoadingView() {
   return (
     <div className="loading-view" role="progressbar" aria-busy="true">
-      {createElement('ion-spinner', { name: 'circular', class: 'loading-view__spinner' })}
+      <span className="loading-view__spinner" aria-hidden="true">
+        <span className="loading-view__layer">
+          <span className="loading-view__clip loading-view__clip--left">
+            <span className="loading-view__arc" />
+          </span>
+          <span className="loading-view__clip loading-view__clip--right">
+            <span className="loading-view__arc" />
+          </span>
+        </span>
+      </span>
     </div>
   );
 }
