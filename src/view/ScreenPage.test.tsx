@@ -47,8 +47,4 @@ describe('a screen’s code', () => {
     expect(loader).toHaveBeenCalledTimes(2);
     expect(entry.loaded).toBe(View);
   });
-
-  it('is named in the table by its entry’s own key', () => {
-    for (const [name, entry] of Object.entries(screens)) expect(entry.name).toBe(name);
-  });
 });

@@ -37,7 +37,6 @@ interface Look<P> {
 }
 
 export class ScreenEntry<P> {
-  #name = '';
   #loaded: ComponentType<P> | undefined;
   #loading: Promise<ComponentType<P>> | undefined;
 
@@ -45,15 +44,6 @@ export class ScreenEntry<P> {
     private readonly loader: () => Promise<ComponentType<P>>,
     private readonly look: Look<P> = {},
   ) {}
-
-  get name(): string {
-    return this.#name;
-  }
-
-  /** Set once, by the table, to the entry's own key. */
-  named(name: string): void {
-    this.#name = name;
-  }
 
   /** The screen's component; its code is fetched once, and again after a failed fetch. */
   load(): Promise<ComponentType<P>> {
@@ -187,8 +177,6 @@ export const screens = {
     { bar: ({ title }) => titled(title) },
   ),
 };
-
-for (const [name, screen] of Object.entries(screens)) screen.named(name);
 
 export type Screens = typeof screens;
 export type ScreenName = keyof Screens;
