@@ -50,10 +50,12 @@ function reach(manifest: Manifest, key: string, known: ReadonlySet<string> = new
   return files;
 }
 
+/** A file's size as served compressed: gzip at its strongest. */
+export const gzipBytes = (path: string): number =>
+  gzipSync(readFileSync(path), { level: 9 }).length;
+
 function part(dist: string, files: string[]): Part {
-  const bytes = new Map(
-    files.map((file) => [file, gzipSync(readFileSync(join(dist, file)), { level: 9 }).length]),
-  );
+  const bytes = new Map(files.map((file) => [file, gzipBytes(join(dist, file))]));
   const sum = (css: boolean) =>
     files.filter((f) => f.endsWith('.css') === css).reduce((n, f) => n + bytes.get(f)!, 0);
   return { files, bytes, js: sum(false), css: sum(true) };

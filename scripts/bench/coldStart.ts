@@ -2,11 +2,10 @@
 // context (nothing cached) at a phone's viewport with the CPU slowed four times: when the
 // first paint comes, when the home view (the shell's tab bar) is drawn, and how much
 // JavaScript came before it.
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
 import { reportOnline } from '../../e2e/support/network.ts';
+import { gzipBytes } from '../size.ts';
 import type { Figure } from './figure.ts';
 import { phone, watchPaints } from './page.ts';
 
@@ -36,7 +35,7 @@ async function scriptBytes(page: Page, base: string, dir: string, until: number)
   );
   let total = 0;
   for (const path of new Set(paths)) {
-    total += gzipSync(readFileSync(join(dir, decodeURIComponent(path))), { level: 9 }).length;
+    total += gzipBytes(join(dir, decodeURIComponent(path)));
   }
   return total;
 }
